@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SETTING_ENV: Record<string, string> = require('./src/app/settingNames.js');
+
+// Expo loads .env (the development profile) before evaluating this file; a real build
+// passes the same variables in its environment. A missing one stops the build here.
+function readSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  const missing: string[] = [];
+  for (const [field, envName] of Object.entries(SETTING_ENV)) {
+    const value = process.env[envName];
+    if (!value) missing.push(envName);
+    else settings[field] = value;
+  }
+  if (missing.length > 0) {
+    throw new Error(`Missing setting(s): ${missing.join(', ')}. Set them in the environment or in .env.`);
+  }
+  return settings;
+}
+
+export const APP_NAME = 'talvoria';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Talvoria',
+  slug: APP_NAME,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/new_logo.png',
+  splash: {
+    image: './src/assets/new_logo.png',
+    resizeMode: 'contain',
+    backgroundColor: '#ffffff',
+  },
+  ios: { bundleIdentifier: 'br.com.talvoria.app', supportsTablet: false },
+  android: { package: 'br.com.talvoria.app' },
+  web: { bundler: 'metro', name: 'Talvoria' },
+  plugins: ['expo-secure-store', 'expo-web-browser', './plugins/withAppRegistryName.js'],
+  extra: { appName: APP_NAME, settings: readSettings() },
+});

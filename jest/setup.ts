@@ -1,0 +1,77 @@
+/* Native modules replaced once for every test file. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Settings the app would get from the build's environment.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      name: 'Talvoria',
+      slug: 'talvoria',
+      extra: {
+        appName: 'talvoria',
+        settings: {
+          API_ENDPOINT: 'https://api.test:8443',
+          clientId: '2',
+          clientSecret: 'TestSecretTestSecretTestSecretTestSecret',
+          PORTAL_ENDPOINT: 'https://portal.test:8443',
+          API_HOST_ENDPOINT: 'https://api.test',
+          OMBUDSMAN_ENDPOINT: 'https://ombudsman.test',
+          payloadKey: 'AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8=',
+        },
+      },
+    },
+  },
+}));
+
+// An in-memory secure store that refuses what the real ones refuse: keys outside
+// [A-Za-z0-9._-] and values over 2048 bytes.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  const checkKey = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __esModule: true,
+    WHEN_UNLOCKED: 'WHEN_UNLOCKED',
+    __entries: entries,
+    getItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      return entries.has(key) ? entries.get(key)! : null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      checkKey(key);
+      if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error('Value is larger than 2048 bytes');
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      entries.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-web-browser', () => ({
+  __esModule: true,
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
+    browserPackages: ['com.android.chrome'],
+    defaultBrowserPackage: 'com.android.chrome',
+    servicePackages: [],
+    preferredBrowserPackage: 'com.android.chrome',
+  })),
+  WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen' },
+}));

@@ -1,0 +1,75 @@
+import * as SecureStore from 'expo-secure-store';
+
+/**
+ * Encrypted key-value entries (Keychain on iOS, Keystore-backed on Android), released only while
+ * the device is unlocked.
+ *
+ * Two limits of the native stores are hidden here so callers can keep their own keys and values:
+ * - keys may only hold [A-Za-z0-9._-], so any other character is written as "_XX" (its hex code);
+ * - values much over 2 KB are refused on some devices, so a long value (an OAuth token record can
+ *   be several KB) is split into numbered chunks stored beside the key.
+ */
+const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED };
+
+// UTF-16 code units per chunk: at most 3 UTF-8 bytes each, so a chunk stays under 2 KB.
+export const CHUNK_LENGTH = 600;
+
+export function nativeKey(key: string): string {
+  return key.replace(/[^A-Za-z0-9.-]/g, (ch) => `_${ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+}
+
+const chunkKey = (base: string, index: number) => `${base}.${index}`;
+
+function split(value: string): string[] {
+  const chunks: string[] = [];
+  let start = 0;
+  while (start < value.length) {
+    let end = Math.min(start + CHUNK_LENGTH, value.length);
+    // Never cut a surrogate pair in two.
+    const last = value.charCodeAt(end - 1);
+    if (end < value.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    chunks.push(value.slice(start, end));
+    start = end;
+  }
+  return chunks;
+}
+
+async function removeChunksFrom(base: string, first: number): Promise<void> {
+  for (let i = first; (await SecureStore.getItemAsync(chunkKey(base, i), OPTIONS)) !== null; i += 1) {
+    await SecureStore.deleteItemAsync(chunkKey(base, i), OPTIONS);
+  }
+}
+
+export async function getSecureItem(key: string): Promise<string | null> {
+  const base = nativeKey(key);
+  const whole = await SecureStore.getItemAsync(base, OPTIONS);
+  if (whole !== null) return whole;
+  const parts: string[] = [];
+  for (let i = 0; ; i += 1) {
+    const part = await SecureStore.getItemAsync(chunkKey(base, i), OPTIONS);
+    if (part === null) break;
+    parts.push(part);
+  }
+  return parts.length > 0 ? parts.join('') : null;
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  const base = nativeKey(key);
+  const chunks = split(value);
+  if (chunks.length <= 1) {
+    await SecureStore.setItemAsync(base, value, OPTIONS);
+    await removeChunksFrom(base, 0);
+    return;
+  }
+  for (let i = 0; i < chunks.length; i += 1) {
+    await SecureStore.setItemAsync(chunkKey(base, i), chunks[i], OPTIONS);
+  }
+  await SecureStore.deleteItemAsync(base, OPTIONS);
+  await removeChunksFrom(base, chunks.length);
+}
+
+export async function removeSecureItem(key: string): Promise<void> {
+  const base = nativeKey(key);
+  await SecureStore.deleteItemAsync(base, OPTIONS);
+  await removeChunksFrom(base, 0);
+}

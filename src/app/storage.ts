@@ -1,0 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getSecureItem, removeSecureItem, setSecureItem } from './secureStore';
+
+/** Every entry the app keeps in its key-value store. Keys are used exactly as written. */
+export const StorageKeys = {
+  user: '@Talvoria:user',
+  auth: '@Talvoria:auth',
+  privacyConsent: '@talvoria:agreedPrivaryTerms',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// The token record is a bearer credential: it goes to the encrypted store, under the same key.
+const SECURE_KEYS: ReadonlySet<StorageKey> = new Set([StorageKeys.auth]);
+
+export const storage = {
+  getItem(key: StorageKey): Promise<string | null> {
+    return SECURE_KEYS.has(key) ? getSecureItem(key) : AsyncStorage.getItem(key);
+  },
+  setItem(key: StorageKey, value: string): Promise<void> {
+    return SECURE_KEYS.has(key) ? setSecureItem(key, value) : AsyncStorage.setItem(key, value);
+  },
+  removeItem(key: StorageKey): Promise<void> {
+    return SECURE_KEYS.has(key) ? removeSecureItem(key) : AsyncStorage.removeItem(key);
+  },
+};

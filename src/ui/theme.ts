@@ -1,0 +1,11 @@
+/** Colours that carry meaning across the app. */
+export const colors = {
+  primary: '#003882',
+  page: '#FDFDFD',
+  error: '#d42e12',
+  white: '#ffffff',
+  buttonLabel: '#eee',
+  placeholder: '#9EA0A4',
+  text: '#1a1a1a',
+  highlight: '#2f74c9',
+} as const;
