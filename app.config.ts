@@ -29,14 +29,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/new_logo.png',
-  splash: {
-    image: './src/assets/new_logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   ios: { bundleIdentifier: 'br.com.talvoria.app', supportsTablet: false },
   android: { package: 'br.com.talvoria.app' },
   web: { bundler: 'metro', name: 'Talvoria' },
-  plugins: ['expo-secure-store', 'expo-web-browser', './plugins/withAppRegistryName.js'],
+  plugins: [
+    ['expo-splash-screen', { image: './src/assets/new_logo.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    'expo-secure-store',
+    'expo-web-browser',
+    './plugins/withAppRegistryName.js',
+  ],
   extra: { appName: APP_NAME, settings: readSettings() },
 });

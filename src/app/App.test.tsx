@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Alert, type AlertButton } from 'react-native';
+
+import { answer, stubFetch, type RecordedRequest } from '../../jest/fetchStub';
+import { App } from './App';
+import { navigationRef } from './navigation/navigationRef';
+import { storage, StorageKeys } from './storage';
+
+const HOLDER = { id: 7, corporate_name: 'MARIA APARECIDA SANTOS', contract_number: '123456789' };
+const CONTRACT_DATA = { contrato: '555555555', titular: 'PADARIA BOM PAO LTDA', cpf_cnpj: '12345678000195' };
+
+interface ApiBehaviour {
+  deleteStatus?: number;
+  invoicesStatus?: number;
+}
+
+/** The API as the app sees it: one existing account, one contract on first access. */
+function fakeApi(behaviour: ApiBehaviour = {}) {
+  return stubFetch((request: RecordedRequest) => {
+    const path = request.url.replace('https://api.test:8443', '');
+    const authorized = request.headers.Authorization === 'Bearer tok-1';
+    if (path.startsWith('/api/users/check-exists/')) {
+      return answer({ body: { message: path.endsWith('/123456789') ? 'Usuário já cadastrado' : null } });
+    }
+    if (path.startsWith('/api/users/get-contract/')) {
+      return answer({ body: path === '/api/users/get-contract/555555555/12.345.678%2F0001-95' ? CONTRACT_DATA : null });
+    }
+    if (path === '/oauth/token') {
+      const { username, password } = JSON.parse(request.body!);
+      return username === '123456789' && password === 'Senha@123'
+        ? answer({ body: { token_type: 'Bearer', access_token: 'tok-1' } })
+        : answer({ status: 400, body: { error: 'invalid_grant' } });
+    }
+    if (!authorized) return answer({ status: 401, body: { message: 'Unauthenticated.' } });
+    if (path === '/api/user' && request.method === 'GET') return answer({ body: HOLDER });
+    if (path === '/api/user' && request.method === 'DELETE') return answer({ status: behaviour.deleteStatus ?? 200, body: {} });
+    if (path === '/api/invoices') return answer({ status: behaviour.invoicesStatus ?? 200, body: [] });
+    return answer({ status: 404, body: {} });
+  });
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alertSpy = jest.spyOn(Alert, 'alert');
+  await storage.setItem(StorageKeys.privacyConsent, 'true');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
+const pressAlertButton = (title: string, text: string) => {
+  const call = alertSpy.mock.calls.findLast(([t]) => t === title);
+  const button = (call?.[2] as AlertButton[] | undefined)?.find((b) => b.text === text);
+  if (!button) throw new Error(`no "${text}" on alert "${title}"`);
+  act(() => button.onPress?.());
+};
+
+const contractField = () => screen.getByPlaceholderText('Número do contrato (9 dígitos)');
+const passwordField = () => screen.getByPlaceholderText('Senha (CPF OU CNPJ no 1º acesso)');
+
+async function signInThroughForm(contract = '123456789', password = 'Senha@123') {
+  const user = userEvent.setup();
+  await user.type(await screen.findByPlaceholderText('Número do contrato (9 dígitos)'), contract);
+  if (password) await user.type(passwordField(), password);
+  await user.press(screen.getByRole('button', { name: 'ENTRAR' }));
+  return user;
+}
+
+const authStackState = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'AuthStack')?.state;
+
+describe('start and sign-in', () => {
+  it('opens on the login screen and, with a stored user, moves on to Home without storing credentials', async () => {
+    fakeApi();
+    await storage.setItem(StorageKeys.user, JSON.stringify(HOLDER));
+    render(<App />);
+    expect(await screen.findByRole('button', { name: 'FATURAS' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Home', params: undefined });
+    expect(await SecureStore.getItemAsync('credentials')).toBeNull();
+  });
+
+  it('signs in through the form: Home with the typed values, seven tiles, credentials stored', async () => {
+    const sent = fakeApi();
+    render(<App />);
+    await signInThroughForm();
+    expect(await screen.findByRole('button', { name: 'FAQ' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Home',
+      params: { username: '123456789', password: 'Senha@123' },
+    });
+    for (const name of ['DECLARAÇÃO DE QUITAÇÃO', 'HISTÓRICO DE CONSUMO', 'OUVIDORIA', 'ACOMPANHAMENTO DE CHAMADOS', 'EMERGÊNCIA']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    await waitFor(async () =>
+      expect(JSON.parse((await SecureStore.getItemAsync('credentials'))!)).toEqual({
+        name: 'MARIA APARECIDA SANTOS',
+        username: '123456789',
+        password: 'Senha@123',
+      }),
+    );
+    expect(sent.map((r) => r.url.replace('https://api.test:8443', ''))).toEqual([
+      '/api/users/check-exists/123456789',
+      '/oauth/token',
+      '/api/user',
+    ]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('an empty password shows both alerts in turn and the field message, and sends no token request', async () => {
+    const sent = fakeApi();
+    render(<App />);
+    await signInThroughForm('123456789', '');
+    expect(await screen.findByText('Senha obrigatória')).toBeOnTheScreen();
+    expect(screen.queryByText('CPF/CNPJ obrigatório')).toBeNull();
+    expect(alerts()).toEqual([
+      ['Erro na autenticação', undefined],
+      ['Erro na autenticação!', 'Verifique login e senha!'],
+    ]);
+    expect(sent.some((r) => r.url.endsWith('/oauth/token'))).toBe(false);
+    expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
+  });
+
+  it('a wrong password ends in both alerts and stores nothing', async () => {
+    fakeApi();
+    render(<App />);
+    await signInThroughForm('123456789', 'errada');
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toEqual(['Erro na autenticação!', 'Verifique login e senha!']);
+    expect(await AsyncStorage.getItem(StorageKeys.user)).toBeNull();
+    expect(await storage.getItem(StorageKeys.auth)).toBeNull();
+  });
+
+  it('a first access hands the lookup record, unchanged, to the password change', async () => {
+    const sent = fakeApi();
+    render(<App />);
+    await signInThroughForm('555555555', '12.345.678/0001-95');
+    expect(await screen.findByText('Cadastro de nova senha')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PasswordChange', params: CONTRACT_DATA });
+    expect(sent.some((r) => r.url.endsWith('/oauth/token'))).toBe(false);
+  });
+
+  it('a first access whose lookup finds nothing says so and clears busy', async () => {
+    fakeApi();
+    render(<App />);
+    await signInThroughForm('555555555', '000.000.000-00');
+    await waitFor(() => expect(alerts()).toEqual([['Erro na autenticação', 'Contrato ou senha inválidos!']]));
+    expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
+  });
+});
+
+describe('signed-in session', () => {
+  async function startSignedIn(behaviour?: ApiBehaviour) {
+    const sent = fakeApi(behaviour);
+    render(<App />);
+    await signInThroughForm();
+    await screen.findByRole('button', { name: 'FATURAS' });
+    return sent;
+  }
+
+  it('the menu shows the short holder name and contract; "Sair" leads to login and discards the signed-in stack', async () => {
+    await startSignedIn();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(await screen.findByText('MARIA SANTOS')).toBeOnTheScreen();
+    expect(screen.getByText('Contrato: 123456789')).toBeOnTheScreen();
+    expect(screen.getByText('MS')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(authStackState()).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'FATURAS' })).toBeNull();
+    expect(await storage.getItem(StorageKeys.user)).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('a slow sign-out never lets the login screen see the old user record', async () => {
+    await startSignedIn();
+    const user = userEvent.setup();
+    const realRemove = AsyncStorage.removeItem;
+    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(
+      (key: string) => new Promise((resolve) => setTimeout(() => resolve(realRemove(key)), 50)),
+    );
+    await user.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('a failed sign-out still opens the login screen', async () => {
+    await startSignedIn();
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sair' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+  });
+
+  it('a 401 on a signed-in request signs out and returns to login from any screen', async () => {
+    await startSignedIn({ invoicesStatus: 401 });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'FATURAS' }));
+    // The invoice screen of a later release makes this request on show; here it is sent directly.
+    const { apiRequest } = await import('./apiClient');
+    await act(() => apiRequest('/api/invoices').catch(() => undefined));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(await storage.getItem(StorageKeys.user)).toBeNull();
+    expect(authStackState()).toBeUndefined();
+  });
+
+  it('deletes the data only after both confirmations, then "Sucesso" and the login screen', async () => {
+    const sent = await startSignedIn();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Excluir meus dados' }));
+    expect(alerts().at(-1)).toEqual([
+      'Exclusão de Dados',
+      'Atenção! Deseja realmente prosseguir com a exclusão de todos os seus dados?',
+    ]);
+    expect(alertSpy.mock.calls.at(-1)[2].map((b: AlertButton) => [b.text, b.style])).toEqual([
+      ['Sim', 'destructive'],
+      ['Não', 'cancel'],
+    ]);
+    pressAlertButton('Exclusão de Dados', 'Sim');
+    expect(alerts().at(-1)?.[1]).toBe('Atenção! Tem certeza de que deseja prosseguir com a exclusão de todos os seus dados?');
+    expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
+    pressAlertButton('Exclusão de Dados', 'Sim');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(alerts().at(-1)).toEqual(['Sucesso', 'Seus dados foram excluídos com sucesso!']);
+    expect(await storage.getItem(StorageKeys.user)).toBeNull();
+    expect(await storage.getItem(StorageKeys.auth)).toBeNull();
+    expect(await storage.getItem(StorageKeys.privacyConsent)).toBe('true');
+    expect(await SecureStore.getItemAsync('credentials')).not.toBeNull();
+  });
+
+  it('"Não" on the second confirmation sends nothing; a failed deletion keeps the customer signed in', async () => {
+    const sent = await startSignedIn({ deleteStatus: 500 });
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Excluir meus dados' }));
+    pressAlertButton('Exclusão de Dados', 'Sim');
+    pressAlertButton('Exclusão de Dados', 'Não');
+    expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
+
+    await user.press(screen.getByRole('button', { name: 'Excluir meus dados' }));
+    pressAlertButton('Exclusão de Dados', 'Sim');
+    pressAlertButton('Exclusão de Dados', 'Sim');
+    await waitFor(() =>
+      expect(alerts().at(-1)).toEqual([
+        'Erro',
+        'Não foi possível excluir seus dados! Por favor, contate nosso time de suporte.',
+      ]),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(await storage.getItem(StorageKeys.user)).not.toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/ui/alert';
+import { ToastHost } from '@/ui/toast';
+
+import { AuthProvider } from './AuthProvider';
+import { LoadingGate } from './LoadingGate';
+import { navigationRef } from './navigation/navigationRef';
+
+// Over-the-air updates: expo-updates runs with its own defaults (checks at launch); the app
+// passes it nothing.
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer ref={navigationRef}>
+            <AuthProvider>
+              <LoadingGate />
+            </AuthProvider>
+          </NavigationContainer>
+          <AlertHost />
+          <ToastHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

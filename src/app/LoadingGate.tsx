@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAuth } from './AuthProvider';
+import { RootNavigator } from './navigation/RootNavigator';
+
+/** A blank screen with a spinner until the stored sign-in state has been read; then the route tree. */
+export function LoadingGate() {
+  const { loading } = useAuth();
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <ActivityIndicator size="large" color="grey" accessibilityLabel="Carregando" />
+      </View>
+    );
+  }
+  return <RootNavigator />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,169 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { type DrawerContentComponentProps, DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Avatar } from 'react-native-paper';
+
+import { UserService } from '@/services/UserService';
+import { showAlert } from '@/ui/alert';
+import { colors } from '@/ui/theme';
+
+import type { UserRecord } from './AuthProvider';
+import { useAuth } from './AuthProvider';
+import { debugLog } from './log';
+import { storage, StorageKeys } from './storage';
+
+/** First and last word of the holder's name; a one-word name stays as it is. */
+export function shortName(corporateName: string | undefined): string {
+  const words = (corporateName ?? '').split(' ').filter((word) => word.length > 0);
+  if (words.length === 0) return '';
+  return words.length === 1 ? words[0] : `${words[0]} ${words[words.length - 1]}`;
+}
+
+export function initialsOf(name: string): string {
+  return name
+    .split(' ')
+    .filter((word) => word.length > 0)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+}
+
+async function readHolder(): Promise<UserRecord | null> {
+  try {
+    const stored = await storage.getItem(StorageKeys.user);
+    return stored ? (JSON.parse(stored) as UserRecord) : null;
+  } catch (error) {
+    debugLog('Error loading holder:', error);
+    return null;
+  }
+}
+
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const { logout } = useAuth();
+  const drawerStatus = useDrawerStatus();
+  const userService = useMemo(() => new UserService(), []);
+  const [holder, setHolder] = useState<UserRecord | null>(null);
+
+  // Reload at build and at every opening and closing: a new sign-in shows the new holder.
+  useEffect(() => {
+    let active = true;
+    readHolder().then((record) => {
+      if (active) setHolder(record);
+    });
+    return () => {
+      active = false;
+    };
+  }, [drawerStatus]);
+
+  const displayName = holder ? shortName(holder.corporate_name) : '';
+
+  const signOut = async () => {
+    navigation.closeDrawer();
+    // The login screen moves on to "Home" while a user record is stored, so it must only be
+    // built once the records are gone. A failed logout (already logged) still leads there.
+    await logout().catch(() => undefined);
+    navigation.navigate('NoAuthStack', { screen: 'Login' });
+  };
+
+  const changePassword = () => {
+    navigation.closeDrawer();
+    navigation.navigate('AuthStack', { screen: 'ResetPassword' });
+  };
+
+  const deleteData = async () => {
+    try {
+      await userService.deleteUser();
+    } catch {
+      showAlert('Erro', 'Não foi possível excluir seus dados! Por favor, contate nosso time de suporte.');
+      return;
+    }
+    showAlert('Sucesso', 'Seus dados foram excluídos com sucesso!', undefined, { cancelable: false });
+    await signOut();
+  };
+
+  const confirm = (message: string, onYes: () => void) =>
+    showAlert(
+      'Exclusão de Dados',
+      message,
+      [
+        { text: 'Sim', style: 'destructive', onPress: onYes },
+        { text: 'Não', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+
+  const askDeletion = () => {
+    navigation.closeDrawer();
+    confirm('Atenção! Deseja realmente prosseguir com a exclusão de todos os seus dados?', () =>
+      confirm('Atenção! Tem certeza de que deseja prosseguir com a exclusão de todos os seus dados?', () => {
+        void deleteData();
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.panel}>
+      <DrawerContentScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.band}>
+          {holder ? (
+            <>
+              <Avatar.Text
+                size={64}
+                label={initialsOf(displayName)}
+                style={styles.avatar}
+                color={colors.white}
+                accessibilityLabel={`Iniciais ${initialsOf(displayName)}`}
+              />
+              <Text style={styles.name}>{displayName}</Text>
+              <Text style={styles.contract}>Contrato: {String(holder.contract_number ?? '')}</Text>
+            </>
+          ) : null}
+        </View>
+        <MenuEntry icon="lock" label="Alterar Senha" onPress={changePassword} />
+        <MenuEntry icon="sign-out-alt" label="Sair" onPress={() => void signOut()} />
+      </DrawerContentScrollView>
+      <View style={styles.footer}>
+        <MenuEntry icon="trash" label="Excluir meus dados" onPress={askDeletion} iconColor={colors.error} />
+      </View>
+    </View>
+  );
+}
+
+function MenuEntry({
+  icon,
+  label,
+  onPress,
+  iconColor = colors.primary,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  iconColor?: string;
+}) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
+      <FontAwesome5 name={icon} size={20} color={iconColor} style={styles.entryIcon} />
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingTop: 0 },
+  band: {
+    backgroundColor: colors.primary,
+    minHeight: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    marginBottom: 8,
+  },
+  avatar: { backgroundColor: colors.error, marginBottom: 8 },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  contract: { color: colors.white, marginTop: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  entryIcon: { width: 28 },
+  entryLabel: { fontSize: 16, color: colors.text, marginLeft: 12 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', paddingVertical: 8 },
+});

@@ -1,0 +1,94 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { LoginScreen } from '@/screens/sign-in/LoginScreen';
+import { PrivacyTermsScreen } from '@/screens/tickets/PrivacyTermsScreen';
+import { colors } from '@/ui/theme';
+
+import { SideMenu } from '../SideMenu';
+import { pendingScreen } from './PendingScreen';
+import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const NoAuth = createNativeStackNavigator<NoAuthStackParamList>();
+const Auth = createNativeStackNavigator<AuthStackParamList>();
+
+// The login screen serves both stacks.
+const SharedLogin = LoginScreen as ComponentType<object>;
+
+/**
+ * React Navigation 7 dropped `unmountOnBlur`. Rendering nothing while the stack is out of focus
+ * unmounts its navigator, which also clears its state: coming back rebuilds it from the route
+ * that is named, so nothing of a signed-in session survives a sign-out (and vice versa).
+ */
+function discardedOnBlur<P extends object>(Stack: ComponentType<P>) {
+  function DiscardedOnBlur(props: P) {
+    const focused = useIsFocused();
+    return focused ? <Stack {...props} /> : null;
+  }
+  DiscardedOnBlur.displayName = `DiscardedOnBlur(${Stack.displayName ?? Stack.name})`;
+  return DiscardedOnBlur;
+}
+
+function NoAuthStackNavigator() {
+  return (
+    <NoAuth.Navigator screenOptions={{ headerShown: false }}>
+      <NoAuth.Screen name="Login" component={SharedLogin} />
+      <NoAuth.Screen name="PasswordChange" component={pendingScreen('Cadastro de nova senha')} />
+      <NoAuth.Screen name="RecoverPassword" component={pendingScreen('Recuperar senha')} />
+      <NoAuth.Screen name="PrivacyTerms" component={PrivacyTermsScreen} />
+    </NoAuth.Navigator>
+  );
+}
+
+function AuthStackNavigator() {
+  return (
+    <Auth.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
+      <Auth.Screen name="Login" component={SharedLogin} />
+      <Auth.Screen name="Home" component={HomeScreen} />
+      <Auth.Screen name="Invoice" component={pendingScreen('Faturas')} />
+      <Auth.Screen name="InvoiceDetails" component={pendingScreen('Detalhes do consumo')} />
+      <Auth.Screen name="Audit" component={pendingScreen('Ouvidoria')} />
+      <Auth.Screen name="Complaint" component={pendingScreen('Abertura de chamado')} />
+      <Auth.Screen name="Request" component={pendingScreen('Novo contrato')} />
+      <Auth.Screen name="DischargeStatement" component={pendingScreen('Declaração de quitação')} />
+      <Auth.Screen name="ConsumptionHistory" component={pendingScreen('Histórico de consumo')} />
+      <Auth.Screen name="OutsideLinkView" component={pendingScreen('Ouvidoria')} />
+      <Auth.Screen name="NewContract" component={pendingScreen('Novo contrato')} />
+      <Auth.Screen name="NewRegister" component={pendingScreen('Cadastro do titular')} />
+      <Auth.Screen name="BoletoDetails" component={pendingScreen('Boleto')} />
+      <Auth.Screen name="HolderDocumentation" component={pendingScreen('Documentação do titular', { header: false })} />
+      <Auth.Screen name="Contract" component={pendingScreen('Contrato de fornecimento')} />
+      <Auth.Screen name="ForgetPassword" component={pendingScreen('Recuperar senha', { header: false })} />
+      <Auth.Screen name="ResetPassword" component={pendingScreen('Alterar senha')} />
+      <Auth.Screen name="Accompaniments" component={pendingScreen('Acompanhamento de chamados')} />
+      <Auth.Screen name="List" component={pendingScreen('Chamados')} />
+      <Auth.Screen name="Faq" component={pendingScreen('Perguntas frequentes')} />
+      <Auth.Screen name="ListDetails" component={pendingScreen('Detalhes do chamado')} />
+    </Auth.Navigator>
+  );
+}
+
+const NoAuthStack = discardedOnBlur(NoAuthStackNavigator);
+const AuthStack = discardedOnBlur(AuthStackNavigator);
+
+export function RootNavigator() {
+  return (
+    <>
+      <StatusBar style="dark" />
+      <Drawer.Navigator
+        initialRouteName="NoAuthStack"
+        backBehavior="none"
+        drawerContent={(props) => <SideMenu {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen name="NoAuthStack" component={NoAuthStack} options={{ swipeEnabled: false }} />
+        <Drawer.Screen name="AuthStack" component={AuthStack} options={{ swipeEnabled: true }} />
+      </Drawer.Navigator>
+    </>
+  );
+}

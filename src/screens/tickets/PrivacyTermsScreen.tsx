@@ -1,0 +1,127 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/app/log';
+import type { NoAuthScreenProps } from '@/app/navigation/types';
+import { storage, StorageKeys } from '@/app/storage';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors } from '@/ui/theme';
+
+import { BULLET, privacyNotice, type NoticeElement } from './privacyNotice';
+
+const PAGE = '#fdfdfd';
+const TABLE_ROW = '#ececec';
+
+const isTable = (element: NoticeElement) => element.kind === 'tableHead' || element.kind === 'tableRow';
+
+function NoticePiece({ element }: { element: NoticeElement }) {
+  switch (element.kind) {
+    case 'title':
+      return (
+        <Text role="heading" style={styles.title}>
+          {element.text}
+        </Text>
+      );
+    case 'subtitle':
+      return (
+        <Text role="heading" style={styles.subtitle}>
+          {element.text}
+        </Text>
+      );
+    case 'paragraph':
+      return <Text style={styles.paragraph}>{element.text}</Text>;
+    case 'bullet':
+      return <Text style={styles.bullet}>{`${BULLET}  ${element.text}`}</Text>;
+    case 'tableHead':
+    case 'tableRow': {
+      const cellText = element.kind === 'tableHead' ? [styles.cellText, styles.headText] : styles.cellText;
+      return (
+        <View style={styles.tableRow}>
+          {element.cells.map((cell, index) => (
+            <View key={index} style={styles.cell}>
+              <Text style={cellText}>{cell}</Text>
+            </View>
+          ))}
+        </View>
+      );
+    }
+    case 'footer':
+      return (
+        <View style={styles.footer}>
+          {element.lines.map((line) => (
+            <Text key={line} style={styles.footerLine}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      );
+  }
+}
+
+function AcceptTermsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <PrimaryButton onPress={onPress} style={styles.acceptButton}>
+      Aceitar Termos
+    </PrimaryButton>
+  );
+}
+
+export function PrivacyTermsScreen({ navigation }: NoAuthScreenProps<'PrivacyTerms'>) {
+  const accept = async () => {
+    try {
+      await storage.setItem(StorageKeys.privacyConsent, 'true');
+    } catch (error) {
+      // Nothing to tell the customer: the notice stays and the button can be pressed again.
+      debugLog('Privacy consent error:', error);
+      return;
+    }
+    navigation.navigate('Login');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        {privacyNotice.map((element, index) =>
+          index > 0 && isTable(privacyNotice[index - 1]) && !isTable(element) ? (
+            <View key={index} style={styles.afterTable}>
+              <NoticePiece element={element} />
+            </View>
+          ) : (
+            <NoticePiece key={index} element={element} />
+          ),
+        )}
+        <AcceptTermsButton onPress={accept} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.primary,
+    marginBottom: 20,
+  },
+  subtitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'left',
+    color: colors.primary,
+    marginTop: 12,
+    marginBottom: 10,
+  },
+  paragraph: { fontSize: 14, lineHeight: 20, color: colors.text, marginBottom: 12 },
+  bullet: { fontSize: 14, lineHeight: 20, color: colors.text, marginBottom: 8, paddingLeft: 8 },
+  tableRow: { flexDirection: 'row', backgroundColor: TABLE_ROW, marginBottom: 2 },
+  cell: { flex: 1, flexBasis: 0, padding: 8 },
+  cellText: { fontSize: 13, lineHeight: 18, color: colors.text },
+  headText: { fontWeight: 'bold' },
+  afterTable: { marginTop: 12 },
+  footer: { marginTop: 16, marginBottom: 20 },
+  footerLine: { fontSize: 14, lineHeight: 20, color: colors.text, marginBottom: 8 },
+  acceptButton: { alignSelf: 'stretch', width: '100%', backgroundColor: colors.primary },
+});
