@@ -1,14 +1,20 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SETTING_ENV: Record<string, string> = require('./src/app/settingNames.js');
 
-// Expo loads .env (the development profile) before evaluating this file; a real build
-// passes the same variables in its environment. A missing one stops the build here.
+// The development profile. Variables already set in the environment (a real build's) win.
+if (existsSync(`${__dirname}/.env`)) process.loadEnvFile(`${__dirname}/.env`);
+
+// A missing setting stops the build here, naming it.
 function readSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
   const missing: string[] = [];
   for (const [field, envName] of Object.entries(SETTING_ENV)) {
+    // Read at build time in Node, not inlined into the bundle.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[envName];
     if (!value) missing.push(envName);
     else settings[field] = value;

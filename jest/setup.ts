@@ -1,4 +1,5 @@
 /* Native modules replaced once for every test file. */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -75,3 +76,9 @@ jest.mock('expo-web-browser', () => ({
   })),
   WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen' },
 }));
+
+// Zero insets, rendered at once (the real provider waits for a native measurement).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert, type AlertButton } from 'react-native';
 
 import { answer, stubFetch, type RecordedRequest } from '../../jest/fetchStub';
+import { apiRequest } from './apiClient';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
 import { storage, StorageKeys } from './storage';
@@ -57,7 +58,6 @@ const pressAlertButton = (title: string, text: string) => {
   act(() => button.onPress?.());
 };
 
-const contractField = () => screen.getByPlaceholderText('Número do contrato (9 dígitos)');
 const passwordField = () => screen.getByPlaceholderText('Senha (CPF OU CNPJ no 1º acesso)');
 
 async function signInThroughForm(contract = '123456789', password = 'Senha@123') {
@@ -66,6 +66,12 @@ async function signInThroughForm(contract = '123456789', password = 'Senha@123')
   if (password) await user.type(passwordField(), password);
   await user.press(screen.getByRole('button', { name: 'ENTRAR' }));
   return user;
+}
+
+async function openMenuAndPress(entry: string) {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Menu' }));
+  await user.press(await screen.findByRole('button', { name: entry }));
 }
 
 const authStackState = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'AuthStack')?.state;
@@ -178,29 +184,32 @@ describe('signed-in session', () => {
 
   it('a slow sign-out never lets the login screen see the old user record', async () => {
     await startSignedIn();
-    const user = userEvent.setup();
-    const realRemove = AsyncStorage.removeItem;
-    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(
-      (key: string) => new Promise((resolve) => setTimeout(() => resolve(realRemove(key)), 50)),
+    // The user record is the one entry of the plain store that logout removes.
+    (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce(
+      (key: string) => new Promise((resolve) => setTimeout(() => resolve(AsyncStorage.multiRemove([key])), 50)),
     );
-    await user.press(screen.getByRole('button', { name: 'Sair' }));
-    expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await openMenuAndPress('Sair');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.getByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
   });
 
   it('a failed sign-out still opens the login screen', async () => {
     await startSignedIn();
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk'));
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Sair' }));
+    // The user record goes, the token removal fails: logout raises.
+    jest.spyOn(storage, 'removeItem').mockImplementation(async (key) => {
+      if (key === StorageKeys.auth) throw new Error('keychain locked');
+      await AsyncStorage.removeItem(key);
+    });
+    await openMenuAndPress('Sair');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(screen.getByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
   });
 
   it('a 401 on a signed-in request signs out and returns to login from any screen', async () => {
     await startSignedIn({ invoicesStatus: 401 });
     await userEvent.setup().press(screen.getByRole('button', { name: 'FATURAS' }));
     // The invoice screen of a later release makes this request on show; here it is sent directly.
-    const { apiRequest } = await import('./apiClient');
     await act(() => apiRequest('/api/invoices').catch(() => undefined));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     expect(await storage.getItem(StorageKeys.user)).toBeNull();
@@ -209,7 +218,7 @@ describe('signed-in session', () => {
 
   it('deletes the data only after both confirmations, then "Sucesso" and the login screen', async () => {
     const sent = await startSignedIn();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Excluir meus dados' }));
+    await openMenuAndPress('Excluir meus dados');
     expect(alerts().at(-1)).toEqual([
       'Exclusão de Dados',
       'Atenção! Deseja realmente prosseguir com a exclusão de todos os seus dados?',
@@ -233,13 +242,12 @@ describe('signed-in session', () => {
 
   it('"Não" on the second confirmation sends nothing; a failed deletion keeps the customer signed in', async () => {
     const sent = await startSignedIn({ deleteStatus: 500 });
-    const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Excluir meus dados' }));
+    await openMenuAndPress('Excluir meus dados');
     pressAlertButton('Exclusão de Dados', 'Sim');
     pressAlertButton('Exclusão de Dados', 'Não');
     expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
 
-    await user.press(screen.getByRole('button', { name: 'Excluir meus dados' }));
+    await openMenuAndPress('Excluir meus dados');
     pressAlertButton('Exclusão de Dados', 'Sim');
     pressAlertButton('Exclusão de Dados', 'Sim');
     await waitFor(() =>

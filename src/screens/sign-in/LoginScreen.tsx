@@ -179,7 +179,7 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
           />
           {errors.password?.message ? <Text style={styles.fieldError}>{errors.password.message}</Text> : null}
 
-          <PrimaryButton style={styles.button} isLoading={busy} onPress={handleSubmit(submit)}>
+          <PrimaryButton style={styles.button} isLoading={busy} onPress={() => void handleSubmit(submit)()}>
             ENTRAR
           </PrimaryButton>
           <PrimaryButton style={styles.button} onPress={() => void becomeCustomer()}>

@@ -8,13 +8,13 @@ import { PrivacyTermsScreen } from './PrivacyTermsScreen';
 const CONSENT_KEY = '@talvoria:agreedPrivaryTerms';
 
 function renderScreen() {
-  const navigate = jest.fn();
+  const popTo = jest.fn();
   const props = {
-    navigation: { navigate },
+    navigation: { popTo },
     route: { key: 'PrivacyTerms-1', name: 'PrivacyTerms' },
   } as unknown as NoAuthScreenProps<'PrivacyTerms'>;
   render(<PrivacyTermsScreen {...props} />);
-  return { navigate };
+  return { popTo };
 }
 
 describe('PrivacyTermsScreen', () => {
@@ -42,7 +42,7 @@ describe('PrivacyTermsScreen', () => {
 
   it('stores the consent and, once the write is confirmed, returns to the login screen', async () => {
     const user = userEvent.setup();
-    const { navigate } = renderScreen();
+    const { popTo } = renderScreen();
     const setItem = jest.mocked(AsyncStorage.setItem);
     const write = setItem.getMockImplementation()!;
     let confirm!: () => void;
@@ -54,28 +54,28 @@ describe('PrivacyTermsScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'Aceitar Termos' }));
     expect(setItem).toHaveBeenCalledWith(CONSENT_KEY, 'true');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
 
     confirm();
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Login'));
-    expect(navigate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(popTo).toHaveBeenCalledWith('Login'));
+    expect(popTo).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('true');
   });
 
   it('stays on the notice without an error when the write fails, and accepts a second press', async () => {
     const user = userEvent.setup();
-    const { navigate } = renderScreen();
+    const { popTo } = renderScreen();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const button = screen.getByRole('button', { name: 'Aceitar Termos' });
 
     await user.press(button);
     await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBeNull();
 
     await user.press(button);
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(popTo).toHaveBeenCalledWith('Login'));
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('true');
     log.mockRestore();
   });

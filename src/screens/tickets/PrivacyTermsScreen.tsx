@@ -75,7 +75,8 @@ export function PrivacyTermsScreen({ navigation }: NoAuthScreenProps<'PrivacyTer
       debugLog('Privacy consent error:', error);
       return;
     }
-    navigation.navigate('Login');
+    // Back to the login screen beneath (added below when the notice was opened from Home).
+    navigation.popTo('Login');
   };
 
   return (

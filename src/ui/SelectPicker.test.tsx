@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+
+import { SelectPicker } from './SelectPicker';
+
+// Icon fonts count as loaded, so icons draw at once instead of after a late state update.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const years = [
+  { label: '2024', value: 2024 },
+  { label: '2023', value: 2023 },
+];
+
+// On iOS the field opens a wheel in a sheet; spinning it reports the entry's position, and
+// "Confirmar" closes the sheet.
+async function pick(position: number) {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Ano' }));
+  fireEvent(screen.getByTestId('ios_picker'), 'valueChange', 'what the wheel reports', position);
+  await user.press(screen.getByText('Confirmar'));
+}
+
+const shownText = () => screen.getByTestId('text_input').props.value;
+
+describe('SelectPicker', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('with the placeholder %s starts on "Selecione um item..."', (_case, placeholder) => {
+    render(<SelectPicker accessibilityLabel="Ano" items={years} onChange={jest.fn()} placeholder={placeholder} />);
+    expect(shownText()).toBe('Selecione um item...');
+  });
+
+  it('hands back the picked value, null for the placeholder, and shows its own choice', async () => {
+    const onChange = jest.fn();
+    render(<SelectPicker accessibilityLabel="Ano" items={years} onChange={onChange} placeholder="Ano do extrato" />);
+
+    await pick(2);
+    expect(onChange).toHaveBeenLastCalledWith(2023);
+    expect(shownText()).toBe('2023');
+
+    await pick(0);
+    expect(onChange).toHaveBeenLastCalledWith(null);
+    expect(shownText()).toBe('Ano do extrato');
+  });
+
+  it('ignores the value that the screen passes', async () => {
+    const props = { accessibilityLabel: 'Ano', items: years, onChange: jest.fn() };
+    const { rerender } = render(<SelectPicker {...props} value={2024} />);
+    expect(shownText()).toBe('Selecione um item...');
+
+    await pick(2);
+    rerender(<SelectPicker {...props} value={null} />);
+    expect(shownText()).toBe('2023');
+    expect(props.onChange).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,90 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+import { colors } from './theme';
+
+export type SelectItem<V extends string | number = string | number> = { label: string; value: V };
+
+export type SelectPickerProps<V extends string | number> = {
+  items: SelectItem<V>[];
+  onChange: (value: V | null) => void;
+  placeholder?: string | null;
+  /** Accepted so that screens can pass their state, but never shown: the picker keeps its own choice. */
+  value?: V | null;
+  accessibilityLabel?: string;
+};
+
+const DEFAULT_PLACEHOLDER = 'Selecione um item...';
+const PLACEHOLDER_VALUE = 'placeholder';
+const itemValue = (index: number) => `item-${index}`;
+
+/**
+ * Drop-down list whose first entry is a placeholder that stands for null. The entries are handed to
+ * the platform picker under their positions, and the caller's value is looked up by position: a
+ * browser's <select> gives back every value as text, and keys stay unique even when labels repeat.
+ */
+export function SelectPicker<V extends string | number>({
+  items,
+  onChange,
+  placeholder,
+  accessibilityLabel,
+}: SelectPickerProps<V>) {
+  const [chosen, setChosen] = useState(0);
+  const placeholderLabel = placeholder ?? DEFAULT_PLACEHOLDER;
+
+  const handleChange = (_value: unknown, index: number) => {
+    setChosen(index);
+    onChange(index > 0 ? (items[index - 1]?.value ?? null) : null);
+  };
+
+  const onPlaceholder = chosen === 0;
+  return (
+    <RNPickerSelect
+      items={items.map((item, index) => ({ label: item.label, value: itemValue(index), key: itemValue(index) }))}
+      placeholder={{ label: placeholderLabel, value: PLACEHOLDER_VALUE, key: PLACEHOLDER_VALUE, color: colors.placeholder }}
+      onValueChange={handleChange}
+      doneText="Confirmar"
+      useNativeAndroidPickerStyle={false}
+      Icon={ChevronDown}
+      style={{
+        ...pickerStyles,
+        inputWeb: [pickerStyles.inputWeb, onPlaceholder ? styles.placeholderText : null],
+      }}
+      // On iOS the field is a button that opens the wheel; elsewhere the platform picker itself takes the tap.
+      touchableWrapperProps={Platform.OS === 'ios' ? { accessibilityRole: 'button', accessibilityLabel } : undefined}
+      pickerProps={{ accessibilityLabel }}
+    />
+  );
+}
+
+function ChevronDown() {
+  return <FontAwesome5 name="chevron-down" size={16} color={colors.placeholder} />;
+}
+
+const field = {
+  fontSize: 16,
+  paddingVertical: 12,
+  paddingHorizontal: 10,
+  paddingRight: 36,
+  borderWidth: 1,
+  borderColor: 'gray',
+  borderRadius: 4,
+  color: 'black',
+  backgroundColor: colors.white,
+} as const;
+
+const pickerStyles = StyleSheet.create({
+  inputIOS: field,
+  inputAndroid: field,
+  // The field draws its own chevron, so the browser's arrow is switched off.
+  inputWeb: { ...field, appearance: 'none', cursor: 'pointer' } as typeof field,
+  placeholder: { color: colors.placeholder },
+  iconContainer: { top: 0, bottom: 0, right: 12, justifyContent: 'center', pointerEvents: 'none' },
+  viewContainer: Platform.OS === 'web' ? { position: 'relative' } : {},
+});
+
+const styles = StyleSheet.create({
+  placeholderText: { color: colors.placeholder },
+});

@@ -1,0 +1,154 @@
+import type { JSX } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { View as ViewType, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+export type AlertButton = { text?: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
+export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+
+type QueuedAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+};
+
+// react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.
+// One shows at a time; an alert raised while another is open waits for it to close.
+let queue: readonly QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly QueuedAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentAlert = () => queue[0] ?? null;
+
+function close(id: number) {
+  setQueue(queue.filter((alert) => alert.id !== id));
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  setQueue([...queue, { id: nextId++, title, message, buttons: shown, options: options ?? {} }]);
+}
+
+export function AlertHost(): JSX.Element | null {
+  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const { id, title, message, buttons, options } = alert;
+  const titleId = `alert-title-${id}`;
+  const firstButton = useRef<ViewType>(null);
+
+  useEffect(() => {
+    firstButton.current?.focus?.();
+  }, []);
+
+  const press = (button: AlertButton) => {
+    close(id);
+    button.onPress?.();
+  };
+
+  const dismiss = () => {
+    close(id);
+    options.onDismiss?.();
+  };
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        testID="alert-backdrop"
+        style={styles.backdrop}
+        onPress={options.cancelable ? dismiss : undefined}
+        accessible={false}
+        focusable={false}
+      />
+      <View role="alertdialog" aria-modal aria-labelledby={titleId} accessible style={styles.card}>
+        <Text nativeID={titleId} style={styles.title}>
+          {title}
+        </Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => {
+            const text = button.text ?? 'OK';
+            return (
+              <Pressable
+                key={`${index}-${text}`}
+                ref={index === 0 ? firstButton : undefined}
+                role="button"
+                accessibilityLabel={text}
+                onPress={() => press(button)}
+                style={({ hovered }: { hovered?: boolean }) => [styles.button, hovered ? styles.buttonHovered : null]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' ? styles.cancelText : null,
+                    button.style === 'destructive' ? styles.destructiveText : null,
+                  ]}
+                >
+                  {text}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// `fixed` keeps the dialog over the whole window wherever the host sits in the page.
+const fixed = { position: 'fixed' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...fixed,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  message: { fontSize: 16, color: colors.text, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  buttonHovered: { backgroundColor: 'rgba(0, 56, 130, 0.08)' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.primary },
+  cancelText: { fontWeight: 'normal' },
+  destructiveText: { color: colors.error },
+});
