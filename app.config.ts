@@ -33,7 +33,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: APP_NAME,
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './src/assets/new_logo.png',
   ios: { bundleIdentifier: 'br.com.talvoria.app', supportsTablet: false },
   android: { package: 'br.com.talvoria.app' },
