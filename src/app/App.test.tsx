@@ -178,8 +178,7 @@ describe('signed-in session', () => {
     expect(authStackState()).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'FATURAS' })).toBeNull();
     expect(await storage.getItem(StorageKeys.user)).toBeNull();
-    act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 
   it('a slow sign-out never lets the login screen see the old user record', async () => {

@@ -1,6 +1,4 @@
-import { initialsOf, shortName } from './SideMenu';
-
-jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+import { initialsOf, shortName } from './holderName';
 
 describe('holder display name', () => {
   it.each([
