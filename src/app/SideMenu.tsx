@@ -1,8 +1,9 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { type DrawerContentComponentProps, DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserService } from '@/services/UserService';
 import { showAlert } from '@/ui/alert';
@@ -29,6 +30,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const drawerStatus = useDrawerStatus();
   const userService = useMemo(() => new UserService(), []);
   const [holder, setHolder] = useState<UserRecord | null>(null);
+  const insets = useSafeAreaInsets();
 
   // Reload at build and at every opening and closing: a new sign-in shows the new holder.
   useEffect(() => {
@@ -89,8 +91,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.panel}>
-      <DrawerContentScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.band}>
+      <ScrollView>
+        {/* The band runs under the status bar. */}
+        <View style={[styles.band, { paddingTop: 24 + insets.top }]}>
           {holder ? (
             <>
               <Avatar.Text
@@ -107,8 +110,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         </View>
         <MenuEntry icon="lock" label="Alterar Senha" onPress={changePassword} />
         <MenuEntry icon="sign-out-alt" label="Sair" onPress={() => void signOut()} />
-      </DrawerContentScrollView>
-      <View style={styles.footer}>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
         <MenuEntry icon="trash" label="Excluir meus dados" onPress={askDeletion} iconColor={colors.error} />
       </View>
     </View>
@@ -136,7 +139,6 @@ function MenuEntry({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingTop: 0 },
   band: {
     backgroundColor: colors.primary,
     minHeight: 180,
