@@ -77,6 +77,18 @@ async function openMenuAndPress(entry: string) {
 const authStackState = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'AuthStack')?.state;
 
 describe('start and sign-in', () => {
+  it('shows only the spinner until the stored user has been read', async () => {
+    fakeApi();
+    let release: () => void = () => undefined;
+    const read = AsyncStorage.getItem as jest.Mock;
+    read.mockImplementationOnce((key: string) => new Promise((resolve) => (release = () => resolve(AsyncStorage.multiGet([key]).then(([[, value]]) => value)))));
+    render(<App />);
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Número do contrato (9 dígitos)')).toBeNull();
+    release();
+    expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
+  });
+
   it('opens on the login screen and, with a stored user, moves on to Home without storing credentials', async () => {
     fakeApi();
     await storage.setItem(StorageKeys.user, JSON.stringify(HOLDER));
