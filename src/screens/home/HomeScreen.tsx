@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
+import { showPrivacyNoticeUntilAccepted } from '@/app/privacyConsent';
 import type { AuthScreenProps, AuthStackParamList, DrawerParamList } from '@/app/navigation/types';
 import { storage, StorageKeys } from '@/app/storage';
 import { CredentialVault } from '@/services/CredentialVault';
@@ -49,16 +50,7 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
   const params = route.params;
 
   useEffect(() => {
-    storage
-      .getItem(StorageKeys.privacyConsent)
-      .then((consent) => {
-        if (!consent) {
-          (navigation as unknown as NavigationProp<DrawerParamList>).navigate('NoAuthStack', {
-            screen: 'PrivacyTerms',
-          });
-        }
-      })
-      .catch((error: unknown) => debugLog('Error reading consent:', error));
+    showPrivacyNoticeUntilAccepted(navigation as unknown as NavigationProp<DrawerParamList>);
 
     if (params?.password) void storeSignInCredentials(params.username, params.password);
     // Runs once per build of the screen, not on returning to it.

@@ -8,6 +8,7 @@ import * as yup from 'yup';
 import { useAuth } from '@/app/AuthProvider';
 import { isInAppBrowserAvailable, openInAppBrowser } from '@/app/inAppBrowser';
 import { debugLog } from '@/app/log';
+import { showPrivacyNoticeUntilAccepted } from '@/app/privacyConsent';
 import type { DrawerParamList, NoAuthScreenProps } from '@/app/navigation/types';
 import { AppSettings } from '@/app/settings';
 import { storage, StorageKeys } from '@/app/storage';
@@ -52,12 +53,7 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
   };
 
   useEffect(() => {
-    storage
-      .getItem(StorageKeys.privacyConsent)
-      .then((consent) => {
-        if (!consent) rootNavigation.navigate('NoAuthStack', { screen: 'PrivacyTerms' });
-      })
-      .catch((error: unknown) => debugLog('Error reading consent:', error));
+    showPrivacyNoticeUntilAccepted(rootNavigation);
 
     SplashScreen.hideAsync().catch(() => undefined);
     storage
