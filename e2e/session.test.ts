@@ -153,7 +153,7 @@ describe('signed-in session', () => {
 
     // A first-access lookup with the CPF, formatted.
     await submitLogin(page, cpfHolder.contract, cpfHolder.cpfCnpjFormatted);
-    await heading(page, 'Cadastro de nova senha').waitFor();
+    await page.getByRole('heading', { name: /é o seu primeiro acesso/ }).waitFor();
     await button(page, 'Voltar').click();
     // A refused password, then the right one (token and user requests).
     await submitLogin(page, maria.contract, wrongPassword);

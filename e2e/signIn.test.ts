@@ -7,7 +7,6 @@ import {
   answerAlert,
   button,
   contractField,
-  heading,
   openWithConsent,
   passwordField,
   requestsTo,
@@ -70,7 +69,7 @@ describe('login form', () => {
 
     // The CPF as people write it, with dots and a dash.
     await submitLogin(page, cpfHolder.contract, cpfHolder.cpfCnpjFormatted);
-    await heading(page, 'Cadastro de nova senha').waitFor();
+    await page.getByRole('heading', { name: /é o seu primeiro acesso/ }).waitFor();
     deepStrictEqual(
       (await requestsTo('GET', '/api/users/get-contract/')).map((r) => r.path),
       [`/api/users/get-contract/${cpfHolder.contract}/${encodeURIComponent(cpfHolder.cpfCnpjFormatted)}`],
@@ -85,7 +84,7 @@ describe('login form', () => {
 
     // The CNPJ with its slash travels as one path segment.
     await submitLogin(page, cnpjHolder.contract, cnpjHolder.cpfCnpjFormatted);
-    await heading(page, 'Cadastro de nova senha').waitFor();
+    await page.getByRole('heading', { name: /é o seu primeiro acesso/ }).waitFor();
     const lookups = (await requestsTo('GET', '/api/users/get-contract/')).map((r) => r.path);
     equal(lookups.at(-1), `/api/users/get-contract/${cnpjHolder.contract}/${encodeURIComponent(cnpjHolder.cpfCnpjFormatted)}`);
     ok(lookups.at(-1)!.includes('%2F'));
@@ -126,9 +125,9 @@ describe('login form', () => {
     await help.close();
 
     await page.getByRole('link', { name: 'Esqueci minha senha', exact: true }).click();
-    await heading(page, 'Recuperar senha').waitFor();
+    await button(page, 'RECUPERAR SENHA').waitFor();
     await button(page, 'Voltar').click();
     await contractField(page).waitFor();
-    await heading(page, 'Recuperar senha').waitFor({ state: 'detached' });
+    await button(page, 'RECUPERAR SENHA').waitFor({ state: 'detached' });
   });
 });

@@ -182,4 +182,6 @@ export const api = {
   clearFaults: () => control<unknown>('DELETE', 'faults'),
   requests: () => control<LoggedRequest[]>('GET', 'requests'),
   clearRequests: () => control<unknown>('DELETE', 'requests'),
+  /** The key the double opens first-access payloads with (reset restores the configured one). */
+  payloadKey: (key: string) => control<unknown>('POST', 'payload-key', { key }),
 };

@@ -32,6 +32,12 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// The device's secure random source, from Node's.
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  getRandomBytes: jest.fn((count: number) => new Uint8Array(require('node:crypto').randomBytes(count))),
+}));
+
 // An in-memory secure store that refuses what the real ones refuse: keys outside
 // [A-Za-z0-9._-] and values over 2048 bytes.
 jest.mock('expo-secure-store', () => {

@@ -8,6 +8,8 @@ export interface DoubleConfig {
   faults: boolean;
   /** Base URL of the running double, e.g. http://127.0.0.1:8787 */
   baseUrl: string;
+  /** Base64 key that first-access payloads are opened with; the test control may switch it. */
+  payloadKey: string;
 }
 
 export interface Ctx {
@@ -17,7 +19,7 @@ export interface Ctx {
   /** Raw path, without the query. */
   path: string;
   query: URLSearchParams;
-  /** Percent-decoded values of the route's `:name` segments. */
+  /** Percent-decoded values of the route's `:name` segments and `*name` rest. */
   params: Record<string, string>;
   state: DoubleState;
   config: DoubleConfig;

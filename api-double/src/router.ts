@@ -13,7 +13,9 @@ export type RouteMatch =
 
 /**
  * Path patterns are literal segments and `:name` segments; a `:name` segment also matches an
- * empty segment (`/check-exists/` has an empty contract), which the app can send.
+ * empty segment (`/check-exists/` has an empty contract), which the app can send. A last segment
+ * `*name` takes the rest of the path, slashes included (a Base64 payload sent unencoded), and may
+ * be empty.
  */
 export class Router {
   private routes: Route[] = [];
@@ -49,18 +51,19 @@ export class Router {
 }
 
 function matchSegments(pattern: string[], actual: string[]): Record<string, string> | null {
-  if (pattern.length !== actual.length) return null;
+  const last = pattern[pattern.length - 1];
+  const rest = last.startsWith('*') ? last.slice(1) : undefined;
+  const fixed = rest === undefined ? pattern.length : pattern.length - 1;
+  if (rest === undefined ? actual.length !== pattern.length : actual.length < pattern.length) return null;
   const params: Record<string, string> = {};
-  for (let i = 0; i < pattern.length; i++) {
-    if (pattern[i].startsWith(':')) {
-      try {
-        params[pattern[i].slice(1)] = decodeURIComponent(actual[i]);
-      } catch {
-        return null; // malformed percent-encoding
-      }
-    } else if (pattern[i] !== actual[i]) {
-      return null;
+  try {
+    for (let i = 0; i < fixed; i++) {
+      if (pattern[i].startsWith(':')) params[pattern[i].slice(1)] = decodeURIComponent(actual[i]);
+      else if (pattern[i] !== actual[i]) return null;
     }
+    if (rest !== undefined) params[rest] = decodeURIComponent(actual.slice(fixed).join('/'));
+  } catch {
+    return null; // malformed percent-encoding
   }
   return params;
 }

@@ -1,13 +1,16 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { clientCredentials } from './env';
+import { clientCredentials, payloadKey } from './env';
 import { answerWithFault, FaultSwitch } from './faults';
 import { BadRequest, bearerToken, CORS_HEADERS, sendJson, type Ctx, type DoubleConfig } from './http';
+import { payloadKeyBytes } from './payload';
 import { Router } from './router';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes, type LoggedRequest } from './routes/control';
 import { registerPageRoutes } from './routes/pages';
+import { registerPasswordRoutes } from './routes/passwords';
+import { registerStatementRoutes } from './routes/statements';
 import { registerUserRoutes } from './routes/users';
 import { DoubleState } from './state';
 
@@ -20,6 +23,8 @@ export interface StartOptions {
   clientSecret?: string;
   /** 127.0.0.1 unless given (a phone on the network needs 0.0.0.0). */
   host?: string;
+  /** Base64 of the 32-byte first-access payload key; TALVORIA_PAYLOAD_KEY unless given. */
+  payloadKey?: string;
 }
 
 export interface RunningDouble {
@@ -35,17 +40,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningDo
     options.clientId && options.clientSecret
       ? { clientId: options.clientId, clientSecret: options.clientSecret }
       : clientCredentials();
+  const key = options.payloadKey ?? payloadKey();
+  try {
+    payloadKeyBytes(key);
+  } catch (error) {
+    throw new Error(`The payload key is unusable: ${error instanceof Error ? error.message : String(error)}`);
+  }
   const host = options.host ?? '127.0.0.1';
   const state = new DoubleState();
   const faults = new FaultSwitch();
   const requests: LoggedRequest[] = [];
-  const config: DoubleConfig = { ...credentials, faults: options.faults === true, baseUrl: '' };
+  const config: DoubleConfig = { ...credentials, faults: options.faults === true, baseUrl: '', payloadKey: key };
 
   const router = new Router();
   registerAuthRoutes(router);
   registerUserRoutes(router);
+  registerPasswordRoutes(router);
+  registerStatementRoutes(router);
   registerPageRoutes(router);
-  if (config.faults) registerControlRoutes(router, faults, requests);
+  if (config.faults) registerControlRoutes(router, faults, requests, key);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();

@@ -153,7 +153,7 @@ describe('start and sign-in', () => {
     const sent = fakeApi();
     render(<App />);
     await signInThroughForm('555555555', '12.345.678/0001-95');
-    expect(await screen.findByText('Cadastro de nova senha')).toBeOnTheScreen();
+    expect(await screen.findByText(/é o seu primeiro acesso/)).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PasswordChange', params: CONTRACT_DATA });
     expect(sent.some((r) => r.url.endsWith('/oauth/token'))).toBe(false);
   });

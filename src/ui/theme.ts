@@ -8,4 +8,5 @@ export const colors = {
   placeholder: '#9EA0A4',
   text: '#1a1a1a',
   highlight: '#2f74c9',
+  mediumBlue: '#0000CD',
 } as const;

@@ -1,5 +1,6 @@
 import { parseFault, type FaultSwitch } from '../faults';
-import { readBody, sendJson } from '../http';
+import { BadRequest, readBody, sendJson } from '../http';
+import { payloadKeyBytes } from '../payload';
 import type { Router } from '../router';
 
 export interface LoggedRequest {
@@ -12,8 +13,16 @@ export interface LoggedRequest {
   authorized: boolean;
 }
 
-/** Test-only switchboard; registered only when faults are enabled. */
-export function registerControlRoutes(router: Router, faults: FaultSwitch, requests: LoggedRequest[]): void {
+/**
+ * Test-only switchboard; registered only when faults are enabled. `configuredPayloadKey` is the key
+ * the double started with, which reset brings back.
+ */
+export function registerControlRoutes(
+  router: Router,
+  faults: FaultSwitch,
+  requests: LoggedRequest[],
+  configuredPayloadKey: string,
+): void {
   router.get('/__control/faults', ({ res }) => sendJson(res, 200, faults.list()));
 
   router.post('/__control/faults', async ({ req, res }) => {
@@ -27,10 +36,24 @@ export function registerControlRoutes(router: Router, faults: FaultSwitch, reque
     sendJson(res, 200, { message: 'faults cleared' });
   });
 
-  router.post('/__control/reset', ({ res, state }) => {
+  // Lets a journey give the double a key other than the app's, so that payloads fail their MAC.
+  router.post('/__control/payload-key', async ({ req, res, config }) => {
+    const { key } = await readBody(req);
+    if (typeof key !== 'string') throw new BadRequest('key must be a text');
+    try {
+      payloadKeyBytes(key);
+    } catch (error) {
+      throw new BadRequest(error instanceof Error ? error.message : String(error));
+    }
+    config.payloadKey = key;
+    sendJson(res, 200, { message: 'payload key switched' });
+  });
+
+  router.post('/__control/reset', ({ res, state, config }) => {
     state.reset();
     faults.clear();
     requests.length = 0;
+    config.payloadKey = configuredPayloadKey;
     sendJson(res, 200, { message: 'reset' });
   });
 

@@ -5,6 +5,10 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { ForgetPasswordScreen } from '@/screens/passwords/ForgetPasswordScreen';
+import { RecoverPasswordScreen } from '@/screens/passwords/RecoverPasswordScreen';
+import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
+import { ResetPasswordScreen } from '@/screens/passwords/ResetPasswordScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { PrivacyTermsScreen } from '@/screens/tickets/PrivacyTermsScreen';
 import { colors } from '@/ui/theme';
@@ -38,8 +42,8 @@ function NoAuthStackNavigator() {
   return (
     <NoAuth.Navigator screenOptions={{ headerShown: false }}>
       <NoAuth.Screen name="Login" component={SharedLogin} />
-      <NoAuth.Screen name="PasswordChange" component={pendingScreen('Cadastro de nova senha')} />
-      <NoAuth.Screen name="RecoverPassword" component={pendingScreen('Recuperar senha')} />
+      <NoAuth.Screen name="PasswordChange" component={PasswordChangeScreen} />
+      <NoAuth.Screen name="RecoverPassword" component={RecoverPasswordScreen} />
       <NoAuth.Screen name="PrivacyTerms" component={PrivacyTermsScreen} />
     </NoAuth.Navigator>
   );
@@ -63,8 +67,8 @@ function AuthStackNavigator() {
       <Auth.Screen name="BoletoDetails" component={pendingScreen('Boleto')} />
       <Auth.Screen name="HolderDocumentation" component={pendingScreen('Documentação do titular', { header: false })} />
       <Auth.Screen name="Contract" component={pendingScreen('Contrato de fornecimento')} />
-      <Auth.Screen name="ForgetPassword" component={pendingScreen('Recuperar senha', { header: false })} />
-      <Auth.Screen name="ResetPassword" component={pendingScreen('Alterar senha')} />
+      <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+      <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
       <Auth.Screen name="Accompaniments" component={pendingScreen('Acompanhamento de chamados')} />
       <Auth.Screen name="List" component={pendingScreen('Chamados')} />
       <Auth.Screen name="Faq" component={pendingScreen('Perguntas frequentes')} />

@@ -19,6 +19,8 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors } from '@/ui/theme';
 import { validationErrorMap } from '@/ui/validationErrorMap';
 
+import { DischargeCodeDialog, useDischargeCodeDialog } from './DischargeCodeDialog';
+
 import logo from '@/assets/new_logo.png';
 
 interface LoginForm {
@@ -40,6 +42,7 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
   const passwordRef = useRef<TextInput>(null);
   const busyRef = useRef(false);
   const [busy, setBusyState] = useState(false);
+  const dischargeCode = useDischargeCodeDialog();
   const { control, handleSubmit, setError, clearErrors, formState } = useForm<LoginForm>({
     defaultValues: { contract: '', password: '' },
   });
@@ -198,8 +201,17 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
             </Text>{' '}
             Em caso de dúvidas, ligue para o nosso SAC 117 ou 0800.737.4410.
           </Text>
+          <Text
+            role="link"
+            accessibilityLabel="Verificar declaração de quitação"
+            style={styles.statementCheck}
+            onPress={dischargeCode.show}
+          >
+            Verificar declaração de quitação
+          </Text>
         </View>
       </ScrollView>
+      <DischargeCodeDialog dialog={dischargeCode} />
     </KeyboardDismissArea>
   );
 }
@@ -226,4 +238,11 @@ const styles = StyleSheet.create({
   forgot: { marginTop: 20, textAlign: 'center', color: colors.primary, textDecorationLine: 'underline' },
   help: { marginTop: 20, textAlign: 'center', color: colors.primary, lineHeight: 20 },
   highlight: { fontWeight: 'bold', color: colors.highlight },
+  statementCheck: {
+    marginTop: 16,
+    alignSelf: 'center',
+    fontSize: 13,
+    color: colors.highlight,
+    textDecorationLine: 'underline',
+  },
 });

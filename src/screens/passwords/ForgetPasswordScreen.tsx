@@ -1,0 +1,80 @@
+import { Controller, useForm } from 'react-hook-form';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors } from '@/ui/theme';
+
+import logo from '@/assets/logo-horizontal.png';
+
+interface ForgetPasswordForm {
+  // Holds the contract number, whatever the name says.
+  cpf: string;
+}
+
+const CONTRACT_PLACEHOLDER = 'Insira o seu número de contrato';
+
+/**
+ * The older recovery form of the signed-in stack. Nothing opens it, and its button has no
+ * action: recovery goes through "RecoverPassword".
+ */
+export function ForgetPasswordScreen() {
+  const { control } = useForm<ForgetPasswordForm>({ defaultValues: { cpf: '' } });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.StyledForm}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
+          <Text style={styles.label}>Contrato</Text>
+          <Controller
+            control={control}
+            name="cpf"
+            render={({ field: { onChange, onBlur, value } }) => (
+              <TextInput
+                style={styles.input}
+                placeholder={CONTRACT_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
+                accessibilityLabel={CONTRACT_PLACEHOLDER}
+                keyboardType="numeric"
+                onBlur={onBlur}
+                onChangeText={onChange}
+                value={value}
+              />
+            )}
+          />
+          <PrimaryButton style={styles.RecoverButton}>Recuperar senha</PrimaryButton>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  StyledForm: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '100%',
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  content: { padding: 20 },
+  logo: { width: 200, height: 60, alignSelf: 'center', marginBottom: 20 },
+  label: { fontWeight: 'bold', color: '#808080', marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#c7c7c7',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+  RecoverButton: { width: '60%', alignSelf: 'center', marginTop: 20 },
+});

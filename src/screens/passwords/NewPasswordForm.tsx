@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '@/ui/alert';
+import { FormLayout } from '@/ui/FormLayout';
+import { PasswordRules } from '@/ui/PasswordRules';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors } from '@/ui/theme';
+
+interface NewPasswordValues {
+  password: string;
+  passwordConfirm: string;
+}
+
+type FieldText = { label?: string; placeholder?: string };
+
+export type NewPasswordFormProps = {
+  heading: string;
+  passwordField: FieldText;
+  confirmField: FieldText;
+  /** Sends the new password; a raised error is shown to the customer as "Ops!". */
+  save: (password: string) => Promise<unknown>;
+  /** The success alert's "OK". */
+  onSaved: () => void;
+};
+
+const SUCCESS_MESSAGE = 'Senha alterada com sucesso! Faça login com sua nova senha.';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * New password and confirmation under the six rules, and "SALVAR", which does nothing until the
+ * rules pass and ignores presses while a save is under way.
+ */
+export function NewPasswordForm({ heading, passwordField, confirmField, save, onSaved }: NewPasswordFormProps) {
+  const { control, handleSubmit } = useForm<NewPasswordValues>({
+    defaultValues: { password: '', passwordConfirm: '' },
+  });
+  const typedPassword = useWatch({ control, name: 'password' });
+  const typedConfirmation = useWatch({ control, name: 'passwordConfirm' });
+  const [rulesPassed, setRulesPassed] = useState(false);
+  const busyRef = useRef(false);
+  const [busy, setBusyState] = useState(false);
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  const submit = async ({ password }: NewPasswordValues) => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await save(password);
+    } catch (error) {
+      setBusy(false);
+      showAlert('Ops!', errorText(error));
+      return;
+    }
+    setBusy(false);
+    showAlert('Sucesso!', SUCCESS_MESSAGE, [{ text: 'OK', onPress: onSaved }], { cancelable: false });
+  };
+
+  const onSave = () => {
+    if (!rulesPassed || busyRef.current) return;
+    void handleSubmit(submit)();
+  };
+
+  const renderField = (name: keyof NewPasswordValues, text: FieldText) => (
+    <>
+      {text.label ? <Text style={styles.label}>{text.label}</Text> : null}
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { onChange, onBlur, value } }) => (
+          <TextInput
+            style={styles.input}
+            accessibilityLabel={text.label ?? text.placeholder}
+            placeholder={text.placeholder}
+            placeholderTextColor={colors.placeholder}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            onBlur={onBlur}
+            onChangeText={onChange}
+            value={value}
+          />
+        )}
+      />
+    </>
+  );
+
+  return (
+    <View style={[FormLayout.Container, styles.form]}>
+      <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
+        {heading}
+      </Text>
+      {renderField('password', passwordField)}
+      {renderField('passwordConfirm', confirmField)}
+      <PasswordRules
+        password={typedPassword}
+        confirmPassword={typedConfirmation}
+        onIsValid={() => setRulesPassed(true)}
+        onIsInvalid={() => setRulesPassed(false)}
+      />
+      <PrimaryButton isLoading={busy} onPress={onSave}>
+        SALVAR
+      </PrimaryButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingVertical: 24 },
+  heading: { marginBottom: 16, textAlign: 'center' },
+  label: { marginTop: 12, marginBottom: 4, color: colors.primary, fontWeight: 'bold' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#c7c7c7',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    marginTop: 8,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+});

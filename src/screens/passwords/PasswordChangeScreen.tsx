@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { NoAuthScreenProps } from '@/app/navigation/types';
+import { PayloadEncrypter } from '@/services/PayloadEncrypter';
+import { UserService } from '@/services/UserService';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+
+import { NewPasswordForm } from './NewPasswordForm';
+
+/**
+ * First access: the customer picks a password, sent with the contract-data record the login screen
+ * fetched, encrypted for the server. The customer then signs in on the login screen.
+ */
+export function PasswordChangeScreen({ navigation, route }: NoAuthScreenProps<'PasswordChange'>) {
+  const userService = useMemo(() => new UserService(), []);
+
+  const save = async (password: string) => {
+    // Encrypting first: a bad key setting fails here, before anything is sent.
+    const payload = new PayloadEncrypter().encrypt(route.params);
+    await userService.storeNewPassword(password, payload);
+  };
+
+  return (
+    <KeyboardDismissArea>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <ScreenHeader />
+        <NewPasswordForm
+          heading="Olá! Verificamos que é o seu primeiro acesso, por favor digite uma nova senha de acesso para sua conta"
+          passwordField={{ label: 'Insira sua nova senha*' }}
+          confirmField={{ label: 'Confirmar senha*' }}
+          save={save}
+          onSaved={() => navigation.goBack()}
+        />
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { answer, stubFetch } from '../../../jest/fetchStub';
+import { RecoverPasswordScreen } from './RecoverPasswordScreen';
+
+jest.mock('@/ui/ScreenHeader', () => ({ ScreenHeader: () => null }));
+
+const CONTRACT = 'Digite o número do contrato';
+const CPFCNPJ = 'Digite o seu CPF/CNPJ';
+const NO_EMAIL_MESSAGE =
+  'Não foi possível localizar um e-mail cadastrado para esse contrato. Favor entrar em contato com o nosso SAC através do 0800 737 4410.';
+const FAILURE_MESSAGE = 'Ocorreu algum erro ao recuperar a sua senha. Por favor, revise as suas informações.';
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alertSpy = jest.spyOn(Alert, 'alert');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const recoverButton = () => screen.getByRole('button', { name: 'RECUPERAR SENHA' });
+
+async function fillAndSend(contract: string, cpfcnpj: string) {
+  const user = userEvent.setup();
+  if (contract) await user.type(screen.getByLabelText(CONTRACT), contract);
+  if (cpfcnpj) await user.type(screen.getByLabelText(CPFCNPJ), cpfcnpj);
+  await user.press(recoverButton());
+}
+
+describe('recovery request', () => {
+  it.each([
+    ['both fields filled', '123456789', '12345678901'],
+    ['both fields empty', '', ''],
+  ])('posts contract then cpfcnpj, as typed: %s', async (_case, contract, cpfcnpj) => {
+    const sent = stubFetch(() => answer({ body: { email: 'a***@mail.com' } }));
+    render(<RecoverPasswordScreen />);
+    await fillAndSend(contract, cpfcnpj);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      url: 'https://api.test:8443/api/password/reset',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(sent[0].body).toBe(`{"contract":"${contract}","cpfcnpj":"${cpfcnpj}"}`);
+  });
+
+  it('takes no tenth digit in the contract field', async () => {
+    render(<RecoverPasswordScreen />);
+    await userEvent.setup().type(screen.getByLabelText(CONTRACT), '1234567890');
+    expect(screen.getByLabelText(CONTRACT)).toHaveDisplayValue('123456789');
+  });
+
+  it('sends one request for a double tap, and takes taps again once the answer is in', async () => {
+    let release: () => void = () => undefined;
+    const sent = stubFetch(
+      () => new Promise((resolve) => (release = () => resolve(answer({ body: { email: 'x@y.z' } })))),
+    );
+    render(<RecoverPasswordScreen />);
+    const user = userEvent.setup();
+    // Both taps land before the screen redraws, so the busy look cannot stop the second.
+    await act(async () => {
+      fireEvent.press(recoverButton());
+      fireEvent.press(recoverButton());
+    });
+    await user.press(recoverButton());
+    expect(sent).toHaveLength(1);
+    expect(recoverButton()).toBeDisabled();
+    release();
+    await waitFor(() => expect(recoverButton()).toBeEnabled());
+    await user.press(recoverButton());
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+});
+
+describe('what the answer says', () => {
+  it.each([
+    ['"@" means no address on record', { email: '@' }, 'Erro', NO_EMAIL_MESSAGE],
+    ['a missing email means no address on record', { message: 'ok' }, 'Erro', NO_EMAIL_MESSAGE],
+    ['a null email means no address on record', { email: null }, 'Erro', NO_EMAIL_MESSAGE],
+    ['a null answer means no address on record', null, 'Erro', NO_EMAIL_MESSAGE],
+    [
+      'a masked address is shown unchanged',
+      { email: 'jo***@ma***.com.br' },
+      'Sucesso',
+      'O link de recuperação da sua senha foi enviado para o e-mail: jo***@ma***.com.br',
+    ],
+  ])('%s', async (_case, body, title, message) => {
+    stubFetch(() => answer({ body }));
+    render(<RecoverPasswordScreen />);
+    await fillAndSend('123456789', '12345678901');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, undefined, undefined));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    // The screen stays as it was, ready for another try.
+    expect(screen.getByLabelText(CONTRACT)).toHaveDisplayValue('123456789');
+    expect(recoverButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['an error answer', () => answer({ status: 500, body: { message: 'boom' } })],
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an answer that is not JSON', () => answer({ raw: '<html>' })],
+  ])('%s tells the customer the recovery failed and keeps the fields', async (_case, route) => {
+    stubFetch(route);
+    render(<RecoverPasswordScreen />);
+    await fillAndSend('123456789', '12345678901');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Erro', FAILURE_MESSAGE, undefined, undefined));
+    expect(screen.getByLabelText(CPFCNPJ)).toHaveDisplayValue('12345678901');
+    expect(recoverButton()).toBeEnabled();
+  });
+});

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AuthProvider } from '@/app/AuthProvider';
+import type { NoAuthScreenProps } from '@/app/navigation/types';
+import { storage, StorageKeys } from '@/app/storage';
+
+import { answer, stubFetch, type RecordedRequest } from '../../../jest/fetchStub';
+import { LoginScreen } from './LoginScreen';
+
+const TITLE = 'Declaração de Quitação Anual';
+const CODE_FIELD = 'Digite o código de controle.';
+const NOT_FOUND = 'Não existe Declaração de Quitação Anual com o código de controle informado!';
+const FAILED = 'Não foi possível verificar o código de controle. Tente novamente.';
+const SEARCH_URL = 'https://api.test:8443/searchDQA?value=';
+
+function renderLogin() {
+  const navigation = { navigate: jest.fn() };
+  const props = { navigation, route: { key: 'Login-1', name: 'Login' } } as unknown as NoAuthScreenProps<'Login'>;
+  render(
+    <AuthProvider>
+      <LoginScreen {...props} />
+    </AuthProvider>,
+  );
+}
+
+async function openDialog() {
+  renderLogin();
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
+  return user;
+}
+
+const searchButton = () => screen.getByRole('button', { name: 'Pesquisar' });
+const cancelButton = () => screen.getByRole('button', { name: 'Cancelar' });
+const alertWith = (title: string, message: string) => [title, message, undefined, undefined];
+
+/** A fetch stub whose answer waits until `release` is called. */
+function stubPendingFetch(body: unknown) {
+  let release: () => void = () => undefined;
+  const sent = stubFetch(
+    () => new Promise<Response>((resolve) => (release = () => resolve(answer({ body })))),
+  );
+  return { sent, release: () => release() };
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alertSpy = jest.spyOn(Alert, 'alert');
+  await storage.setItem(StorageKeys.privacyConsent, 'true');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening and closing', () => {
+  it('is closed when the login screen is built and opens from the link', async () => {
+    renderLogin();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    await userEvent.setup().press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
+    expect(screen.getByRole('header', { name: TITLE })).toBeOnTheScreen();
+    expect(screen.getByLabelText(CODE_FIELD)).toBe(screen.getByTestId('dqa'));
+    expect(cancelButton()).toBeOnTheScreen();
+    expect(searchButton()).toBeOnTheScreen();
+  });
+
+  it('"Cancelar" closes it and keeps the code for the next "Pesquisar"', async () => {
+    const sent = stubFetch(() => answer({ body: [] }));
+    const user = await openDialog();
+    await user.type(screen.getByLabelText(CODE_FIELD), 'ABC123');
+    await user.press(cancelButton());
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(sent).toHaveLength(0);
+
+    await user.press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
+    expect(screen.getByLabelText(CODE_FIELD)).toHaveDisplayValue('ABC123');
+    await user.press(searchButton());
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', NOT_FOUND)));
+    expect(sent.map((r) => r.url)).toEqual([`${SEARCH_URL}ABC123`]);
+  });
+});
+
+describe('search', () => {
+  it('asks for a code when nothing was ever typed, and sends nothing', async () => {
+    const sent = stubFetch(() => answer({ body: [] }));
+    const user = await openDialog();
+    await user.press(searchButton());
+    expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', 'O campo não pode estar vazio'));
+    expect(sent).toHaveLength(0);
+    expect(searchButton()).toBeOnTheScreen();
+  });
+
+  it('tells the date, time, contract and year of the first statement found', async () => {
+    const sent = stubFetch(() =>
+      answer({
+        body: [
+          { created_at: '2024-03-05 09:07:03', contract: 123456789, year: 2023 },
+          { created_at: '2021-12-31 23:59:59', contract: 987654321, year: 2020 },
+        ],
+      }),
+    );
+    const user = await openDialog();
+    await user.type(screen.getByLabelText(CODE_FIELD), 'A1 B/2&c=3');
+    await user.press(searchButton());
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        ...alertWith(
+          'Sucesso',
+          'Declaração de quitação anual emitida em 05/03/2024 às 09:07:03 para o Contrato de Número 123456789 referente ao exercício de 2023.',
+        ),
+      ),
+    );
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject<Partial<RecordedRequest>>({ method: 'GET', url: `${SEARCH_URL}A1%20B%2F2%26c%3D3` });
+    // Nobody is signed in: the search goes without a token.
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    // The dialog stays open for another code.
+    expect(screen.getByLabelText(CODE_FIELD)).toHaveDisplayValue('A1 B/2&c=3');
+  });
+
+  it.each([
+    ['a code typed', false, `${SEARCH_URL}XYZ`],
+    ['a code typed and then erased, as an empty value', true, SEARCH_URL],
+  ])('an empty answer says no statement has %s', async (_case, erase, url) => {
+    const sent = stubFetch(() => answer({ body: [] }));
+    const user = await openDialog();
+    await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
+    if (erase) await user.clear(screen.getByLabelText(CODE_FIELD));
+    await user.press(searchButton());
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', NOT_FOUND)));
+    expect(sent.map((r) => r.url)).toEqual([url]);
+  });
+
+  it.each([
+    ['an error answer', () => answer({ status: 500, body: { message: 'boom' } })],
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an answer that is not a list', () => answer({ body: { created_at: '2024-03-05 09:07:03' } })],
+  ])('%s ends the search and says it could not be checked', async (_case, route) => {
+    stubFetch(route);
+    const user = await openDialog();
+    await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
+    await user.press(searchButton());
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', FAILED)));
+    expect(screen.queryByLabelText('Pesquisando')).toBeNull();
+    expect(searchButton()).toBeEnabled();
+  });
+});
+
+describe('while searching', () => {
+  it('shows the spinner in place of "Pesquisar" and sends one request for a double tap', async () => {
+    const { sent, release } = stubPendingFetch([]);
+    const user = await openDialog();
+    await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
+    const search = searchButton();
+    // Both taps land before the dialog redraws, so the spinner cannot stop the second.
+    act(() => {
+      fireEvent.press(search);
+      fireEvent.press(search);
+    });
+    expect(await screen.findByLabelText('Pesquisando')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pesquisar' })).toBeNull();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    release();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', NOT_FOUND)));
+    expect(searchButton()).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('"Cancelar" closes the dialog and the search still ends with its alert', async () => {
+    const { sent, release } = stubPendingFetch([{ created_at: '2023-11-20 10:00', contract: '1', year: '2022' }]);
+    const user = await openDialog();
+    await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
+    await user.press(searchButton());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await user.press(cancelButton());
+    expect(screen.queryByText(TITLE)).toBeNull();
+    release();
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        ...alertWith(
+          'Sucesso',
+          'Declaração de quitação anual emitida em 20/11/2023 às 10:00 para o Contrato de Número 1 referente ao exercício de 2022.',
+        ),
+      ),
+    );
+    // Opened again after the search ended: ready for a new one.
+    await user.press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
+    expect(searchButton()).toBeOnTheScreen();
+  });
+});
