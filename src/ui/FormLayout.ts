@@ -10,4 +10,15 @@ export const FormLayout = StyleSheet.create({
   TitleText: { fontWeight: 'bold', color: colors.primary, fontSize: 18 },
   Center: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   RowCenter: { flexDirection: 'row', justifyContent: 'center' },
+  /** The bordered white text field of the forms. */
+  Input: {
+    borderWidth: 1,
+    borderColor: '#c7c7c7',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
 });

@@ -1,6 +1,7 @@
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FormLayout } from '@/ui/FormLayout';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors } from '@/ui/theme';
 
@@ -31,7 +32,7 @@ export function ForgetPasswordScreen() {
             name="cpf"
             render={({ field: { onChange, onBlur, value } }) => (
               <TextInput
-                style={styles.input}
+                style={FormLayout.Input}
                 placeholder={CONTRACT_PLACEHOLDER}
                 placeholderTextColor={colors.placeholder}
                 accessibilityLabel={CONTRACT_PLACEHOLDER}
@@ -66,15 +67,5 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   logo: { width: 200, height: 60, alignSelf: 'center', marginBottom: 20 },
   label: { fontWeight: 'bold', color: '#808080', marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c7c7c7',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
   RecoverButton: { width: '60%', alignSelf: 'center', marginTop: 20 },
 });

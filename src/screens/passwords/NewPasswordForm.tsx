@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PasswordRules } from '@/ui/PasswordRules';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/theme';
 
 interface NewPasswordValues {
@@ -30,8 +32,9 @@ const SUCCESS_MESSAGE = 'Senha alterada com sucesso! Faça login com sua nova se
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * New password and confirmation under the six rules, and "SALVAR", which does nothing until the
- * rules pass and ignores presses while a save is under way.
+ * The whole body of a password screen: the shared header, then the new password and its
+ * confirmation under the six rules, and "SALVAR", which does nothing until the rules pass and
+ * ignores presses while a save is under way.
  */
 export function NewPasswordForm({ heading, passwordField, confirmField, save, onSaved }: NewPasswordFormProps) {
   const { control, handleSubmit } = useForm<NewPasswordValues>({
@@ -74,7 +77,7 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
         name={name}
         render={({ field: { onChange, onBlur, value } }) => (
           <TextInput
-            style={styles.input}
+            style={[FormLayout.Input, styles.input]}
             accessibilityLabel={text.label ?? text.placeholder}
             placeholder={text.placeholder}
             placeholderTextColor={colors.placeholder}
@@ -93,38 +96,34 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
   );
 
   return (
-    <View style={[FormLayout.Container, styles.form]}>
-      <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
-        {heading}
-      </Text>
-      {renderField('password', passwordField)}
-      {renderField('passwordConfirm', confirmField)}
-      <PasswordRules
-        password={typedPassword}
-        confirmPassword={typedConfirmation}
-        onIsValid={() => setRulesPassed(true)}
-        onIsInvalid={() => setRulesPassed(false)}
-      />
-      <PrimaryButton isLoading={busy} onPress={onSave}>
-        SALVAR
-      </PrimaryButton>
-    </View>
+    <KeyboardDismissArea>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <ScreenHeader />
+        <View style={[FormLayout.Container, styles.form]}>
+          <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
+            {heading}
+          </Text>
+          {renderField('password', passwordField)}
+          {renderField('passwordConfirm', confirmField)}
+          <PasswordRules
+            password={typedPassword}
+            confirmPassword={typedConfirmation}
+            onIsValid={() => setRulesPassed(true)}
+            onIsInvalid={() => setRulesPassed(false)}
+          />
+          <PrimaryButton isLoading={busy} onPress={onSave}>
+            SALVAR
+          </PrimaryButton>
+        </View>
+      </ScrollView>
+    </KeyboardDismissArea>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingVertical: 24 },
   heading: { marginBottom: 16, textAlign: 'center' },
   label: { marginTop: 12, marginBottom: 4, color: colors.primary, fontWeight: 'bold' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c7c7c7',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    marginTop: 8,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
+  input: { marginTop: 8 },
 });

@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { NoAuthScreenProps } from '@/app/navigation/types';
 import { PayloadEncrypter } from '@/services/PayloadEncrypter';
 import { UserService } from '@/services/UserService';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
 
 import { NewPasswordForm } from './NewPasswordForm';
 
@@ -24,21 +20,12 @@ export function PasswordChangeScreen({ navigation, route }: NoAuthScreenProps<'P
   };
 
   return (
-    <KeyboardDismissArea>
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-        <ScreenHeader />
-        <NewPasswordForm
-          heading="Olá! Verificamos que é o seu primeiro acesso, por favor digite uma nova senha de acesso para sua conta"
-          passwordField={{ label: 'Insira sua nova senha*' }}
-          confirmField={{ label: 'Confirmar senha*' }}
-          save={save}
-          onSaved={() => navigation.goBack()}
-        />
-      </ScrollView>
-    </KeyboardDismissArea>
+    <NewPasswordForm
+      heading="Olá! Verificamos que é o seu primeiro acesso, por favor digite uma nova senha de acesso para sua conta"
+      passwordField={{ label: 'Insira sua nova senha*' }}
+      confirmField={{ label: 'Confirmar senha*' }}
+      save={save}
+      onSaved={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
-});

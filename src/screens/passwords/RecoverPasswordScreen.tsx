@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
+import { FormLayout } from '@/ui/FormLayout';
 import { showAlert } from '@/ui/alert';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -81,7 +82,7 @@ export function RecoverPasswordScreen() {
               name="contract"
               render={({ field: { onChange, onBlur, value } }) => (
                 <TextInput
-                  style={styles.input}
+                  style={[FormLayout.Input, styles.input]}
                   placeholder={CONTRACT_PLACEHOLDER}
                   placeholderTextColor={colors.placeholder}
                   accessibilityLabel={CONTRACT_PLACEHOLDER}
@@ -104,7 +105,7 @@ export function RecoverPasswordScreen() {
               render={({ field: { onChange, onBlur, value } }) => (
                 <TextInput
                   ref={cpfCnpjRef}
-                  style={styles.input}
+                  style={[FormLayout.Input, styles.input]}
                   placeholder={CPFCNPJ_PLACEHOLDER}
                   placeholderTextColor={colors.placeholder}
                   accessibilityLabel={CPFCNPJ_PLACEHOLDER}
@@ -145,17 +146,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c7c7c7',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    marginBottom: 12,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
+  input: { marginBottom: 12 },
   LogInButton: {
     width: '100%',
     marginTop: 8,

@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { CredentialVault } from '@/services/CredentialVault';
 import { UserService } from '@/services/UserService';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
 
 import { NewPasswordForm } from './NewPasswordForm';
 
@@ -22,21 +18,12 @@ export function ResetPasswordScreen({ navigation }: AuthScreenProps<'ResetPasswo
   };
 
   return (
-    <KeyboardDismissArea>
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-        <ScreenHeader />
-        <NewPasswordForm
-          heading="Redefinir Senha"
-          passwordField={{ placeholder: 'Senha*' }}
-          confirmField={{ placeholder: 'Confirmar Senha*' }}
-          save={save}
-          onSaved={() => navigation.goBack()}
-        />
-      </ScrollView>
-    </KeyboardDismissArea>
+    <NewPasswordForm
+      heading="Redefinir Senha"
+      passwordField={{ placeholder: 'Senha*' }}
+      confirmField={{ placeholder: 'Confirmar Senha*' }}
+      save={save}
+      onSaved={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
-});

@@ -4,6 +4,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
+import { FormLayout } from '@/ui/FormLayout';
 import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
@@ -121,7 +122,7 @@ export function DischargeCodeDialog({ dialog }: { dialog: DischargeCodeDialogSta
         <TextInput
           testID="dqa"
           nativeID="dqa"
-          style={styles.input}
+          style={FormLayout.Input}
           placeholder={CODE_PLACEHOLDER}
           placeholderTextColor={colors.placeholder}
           accessibilityLabel={CODE_PLACEHOLDER}
@@ -155,15 +156,5 @@ export function DischargeCodeDialog({ dialog }: { dialog: DischargeCodeDialogSta
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, alignSelf: 'center', width: '86%', maxWidth: 480, marginHorizontal: 0 },
   title: { color: colors.primary, fontWeight: 'bold', fontSize: 18 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c7c7c7',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
   spinner: { marginHorizontal: 24, marginVertical: 10 },
 });

@@ -13,6 +13,7 @@ import type { DrawerParamList, NoAuthScreenProps } from '@/app/navigation/types'
 import { AppSettings } from '@/app/settings';
 import { storage, StorageKeys } from '@/app/storage';
 import { UserService } from '@/services/UserService';
+import { FormLayout } from '@/ui/FormLayout';
 import { showAlert } from '@/ui/alert';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -135,7 +136,7 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
             name="contract"
             render={({ field: { onChange, onBlur, value } }) => (
               <TextInput
-                style={[styles.input, errors.contract && styles.inputError]}
+                style={[FormLayout.Input, styles.input, errors.contract && styles.inputError]}
                 placeholder={CONTRACT_PLACEHOLDER}
                 accessibilityLabel={CONTRACT_PLACEHOLDER}
                 keyboardType="numeric"
@@ -160,7 +161,7 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
             render={({ field: { onChange, onBlur, value } }) => (
               <TextInput
                 ref={passwordRef}
-                style={[styles.input, errors.password && styles.inputError]}
+                style={[FormLayout.Input, styles.input, errors.password && styles.inputError]}
                 placeholder={PASSWORD_PLACEHOLDER}
                 accessibilityLabel={PASSWORD_PLACEHOLDER}
                 secureTextEntry
@@ -221,17 +222,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 16 },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c7c7c7',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    marginTop: 12,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
+  input: { marginTop: 12 },
   inputError: { borderColor: colors.error },
   fieldError: { color: colors.error, marginTop: 4 },
   button: { marginTop: 16 },
