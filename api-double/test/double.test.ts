@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { seeded } from '../src/data';
 import { startServer, type RunningDouble } from '../src/server';
+import { callDouble, type CallOptions } from './client';
 
 const CLIENT = { clientId: '7', clientSecret: 'testSecretTestSecretTestSecretTestSecret' };
 const [maria, bakery] = seeded.accounts;
@@ -10,32 +11,7 @@ const [anaCpf, restaurantCnpj] = seeded.firstAccess;
 
 let double: RunningDouble;
 
-interface CallOptions {
-  method?: string;
-  body?: unknown;
-  token?: string;
-  headers?: Record<string, string>;
-}
-
-async function call(path: string, { method = 'GET', body, token, headers = {} }: CallOptions = {}) {
-  const res = await fetch(double.url + path, {
-    method,
-    headers: {
-      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, headers: res.headers, text, json: json as any };
-}
+const call = (path: string, options?: CallOptions) => callDouble(double.url, path, options);
 
 function grant(username: string, password: string, client = CLIENT) {
   return call('/oauth/token', {

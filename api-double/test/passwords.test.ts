@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { seeded } from '../src/data';
 import { openPayload, PayloadError } from '../src/payload';
 import { startServer, type RunningDouble } from '../src/server';
+import { callDouble, type CallOptions } from './client';
 
 const CLIENT = { clientId: '7', clientSecret: 'testSecretTestSecretTestSecretTestSecret' };
 const KEY = Buffer.from(Array.from({ length: 32 }, (_, i) => i)).toString('base64');
@@ -14,21 +15,7 @@ const ana = seeded.firstAccess.find((c) => c.contract === '200456789')!;
 
 let double: RunningDouble;
 
-async function call(path: string, { method = 'GET', body }: { method?: string; body?: unknown } = {}) {
-  const res = await fetch(double.url + path, {
-    method,
-    headers: body !== undefined ? { 'Content-Type': 'application/json' } : {},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json: json as any };
-}
+const call = (path: string, options?: CallOptions) => callDouble(double.url, path, options);
 
 interface Envelope {
   iv: string;
