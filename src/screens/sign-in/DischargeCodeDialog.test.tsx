@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AuthProvider } from '@/app/AuthProvider';
-import type { NoAuthScreenProps } from '@/app/navigation/types';
 import { storage, StorageKeys } from '@/app/storage';
 
 import { answer, stubFetch, type RecordedRequest } from '../../../jest/fetchStub';
-import { LoginScreen } from './LoginScreen';
+import { renderLoginScreen } from '../../../jest/renderLoginScreen';
 
 const TITLE = 'Declaração de Quitação Anual';
 const CODE_FIELD = 'Digite o código de controle.';
@@ -14,18 +12,9 @@ const NOT_FOUND = 'Não existe Declaração de Quitação Anual com o código de
 const FAILED = 'Não foi possível verificar o código de controle. Tente novamente.';
 const SEARCH_URL = 'https://api.test:8443/searchDQA?value=';
 
-function renderLogin() {
-  const navigation = { navigate: jest.fn() };
-  const props = { navigation, route: { key: 'Login-1', name: 'Login' } } as unknown as NoAuthScreenProps<'Login'>;
-  render(
-    <AuthProvider>
-      <LoginScreen {...props} />
-    </AuthProvider>,
-  );
-}
 
 async function openDialog() {
-  renderLogin();
+  renderLoginScreen();
   const user = userEvent.setup();
   await user.press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
   return user;
@@ -54,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('opening and closing', () => {
   it('is closed when the login screen is built and opens from the link', async () => {
-    renderLogin();
+    renderLoginScreen();
     expect(screen.queryByText(TITLE)).toBeNull();
     await userEvent.setup().press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
     expect(screen.getByRole('header', { name: TITLE })).toBeOnTheScreen();

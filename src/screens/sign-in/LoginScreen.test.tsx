@@ -1,28 +1,16 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { AuthProvider } from '@/app/AuthProvider';
-import type { NoAuthScreenProps } from '@/app/navigation/types';
 import { storage, StorageKeys } from '@/app/storage';
 
 import { answer, stubFetch } from '../../../jest/fetchStub';
-import { LoginScreen } from './LoginScreen';
+import { renderLoginScreen } from '../../../jest/renderLoginScreen';
 
 const CONTRACT = 'Número do contrato (9 dígitos)';
 const PASSWORD = 'Senha (CPF OU CNPJ no 1º acesso)';
 
-function renderLogin() {
-  const navigation = { navigate: jest.fn() };
-  const props = { navigation, route: { key: 'Login-1', name: 'Login' } } as unknown as NoAuthScreenProps<'Login'>;
-  render(
-    <AuthProvider>
-      <LoginScreen {...props} />
-    </AuthProvider>,
-  );
-  return navigation;
-}
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -33,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('on show', () => {
   it('opens the privacy notice while no consent is stored, and hides the splash screen', async () => {
-    const navigation = renderLogin();
+    const navigation = renderLoginScreen();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('NoAuthStack', { screen: 'PrivacyTerms' }));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -46,7 +34,7 @@ describe('on show', () => {
   ])('consent entry: %s', async (_case, stored, opens) => {
     await storage.setItem(StorageKeys.privacyConsent, stored);
     await storage.setItem(StorageKeys.user, '{not json');
-    const navigation = renderLogin();
+    const navigation = renderLoginScreen();
     // A stored user entry is enough to move on, even one that does not parse.
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthStack', { screen: 'Home' }));
     expect(navigation.navigate.mock.calls.some(([, p]) => p?.screen === 'PrivacyTerms')).toBe(opens);
@@ -58,7 +46,7 @@ describe('on show', () => {
       if (key === StorageKeys.user) throw new Error('storage unavailable');
       return 'true';
     });
-    renderLogin();
+    renderLoginScreen();
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Ocorreu um erro ao obter o Token do usuário!', undefined, undefined, undefined));
   });
 });
@@ -68,7 +56,7 @@ describe('form', () => {
 
   it('takes no tenth contract digit; the password\'s done key submits nothing', async () => {
     const sent = stubFetch(() => answer({ body: {} }));
-    renderLogin();
+    renderLoginScreen();
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText(CONTRACT), '1234567890');
     expect(screen.getByPlaceholderText(CONTRACT)).toHaveDisplayValue('123456789');
@@ -81,7 +69,7 @@ describe('form', () => {
     const sent = stubFetch(
       () => new Promise((resolve) => (release = () => resolve(answer({ body: { message: null } })))),
     );
-    renderLogin();
+    renderLoginScreen();
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText(CONTRACT), '123456789');
     const enter = screen.getByRole('button', { name: 'ENTRAR' });
@@ -95,7 +83,7 @@ describe('form', () => {
 
   it('sends a contract typed with / ? # % as one percent-encoded segment', async () => {
     const sent = stubFetch(() => answer({ body: null }));
-    renderLogin();
+    renderLoginScreen();
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText(CONTRACT), '1/2?3#4%');
     await user.press(screen.getByRole('button', { name: 'ENTRAR' }));
@@ -109,7 +97,7 @@ describe('links', () => {
   const PORTAL_PAGE = 'https://portal.test:8443/login/contract-online';
 
   it('"QUERO SER CLIENTE" opens the portal in the in-app browser with the toolbar settings', async () => {
-    renderLogin();
+    renderLoginScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'QUERO SER CLIENTE' }));
     await waitFor(() =>
       expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
@@ -125,7 +113,7 @@ describe('links', () => {
     (WebBrowser.getCustomTabsSupportingBrowsersAsync as jest.Mock).mockResolvedValueOnce({ browserPackages: [] });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
-      renderLogin();
+      renderLoginScreen();
       await userEvent.setup().press(screen.getByRole('button', { name: 'QUERO SER CLIENTE' }));
       await waitFor(() => expect(openURL).toHaveBeenCalledWith(PORTAL_PAGE));
     } finally {
@@ -135,14 +123,14 @@ describe('links', () => {
 
   it('titles an alert with the failure when the portal cannot be opened', async () => {
     (WebBrowser.openBrowserAsync as jest.Mock).mockRejectedValueOnce(new Error('Another browser is open'));
-    renderLogin();
+    renderLoginScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'QUERO SER CLIENTE' }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Another browser is open', undefined, undefined, undefined));
   });
 
   it('"assim." opens the help picture; "Esqueci minha senha" opens the recovery', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const navigation = renderLogin();
+    const navigation = renderLoginScreen();
     const user = userEvent.setup();
     await user.press(screen.getByRole('link', { name: 'assim.' }));
     expect(openURL).toHaveBeenCalledWith('https://portal.test:8443/img/opcao_1.jpeg');
