@@ -4,7 +4,7 @@ import type { TestContext } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../api-double/src/routes/control';
-import { alert, api, openApp, type AlertContent, type AppSession } from './support';
+import { alert, api, checkAccessibility, openApp, type AlertContent, type AppSession } from './support';
 
 // What a person reads and presses on the sign-in shell.
 export const CONTRACT_FIELD = 'Número do contrato (9 dígitos)';
@@ -68,6 +68,7 @@ export async function answerAlert(
 ): Promise<void> {
   const top = alert(page);
   const seen: AlertContent = await top.read();
+  await checkAccessibility(page, `alert "${seen.title}"`);
   deepStrictEqual(seen, { message: '', buttons: ['OK'], ...expected });
   const titleId = await top.dialog.getAttribute('aria-labelledby');
   await top.press(press);

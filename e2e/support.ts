@@ -1,13 +1,15 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { TestContext } from 'node:test';
+import { after, before, beforeEach, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { Fault } from '../api-double/src/faults';
+import { checkAccessibility, describeViolations, watchAccessibility, type A11yViolation } from './accessibility';
 import type { LoggedRequest } from '../api-double/src/routes/control';
 
 export { seeded } from '../api-double/src/data';
+export { checkAccessibility } from './accessibility';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18081';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:18787';
@@ -38,6 +40,24 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * The browser set-up every journey file shares, called once inside its top-level describe: one
+ * Chromium for the file, and the double's seeded data (no faults, no logged requests) before each
+ * test. Returns the browser's getter.
+ */
+export function useJourneyBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(() => api.reset());
+  return () => {
+    if (!browser) throw new Error('useJourneyBrowser(): the browser starts in before()');
+    return browser;
+  };
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
@@ -45,6 +65,8 @@ export interface AppSession {
   consoleLines: string[];
   /** Uncaught errors of the page; any of them fails the test when the session closes. */
   pageErrors: Error[];
+  /** Serious and critical accessibility findings on the screens reached; any fails the test. */
+  a11yViolations: A11yViolation[];
   close(): Promise<void>;
 }
 
@@ -62,6 +84,7 @@ export async function openApp(browser: Browser, t?: TestContext): Promise<AppSes
   context.setDefaultTimeout(15_000);
   // tsx wraps named functions in `__name(...)`, which breaks callbacks handed to page.evaluate.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+  const a11yViolations = await watchAccessibility(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
@@ -74,12 +97,18 @@ export async function openApp(browser: Browser, t?: TestContext): Promise<AppSes
     page,
     consoleLines,
     pageErrors,
+    a11yViolations,
     async close() {
       if (closed) return;
       closed = true;
+      // The screen the journey ended on counts too.
+      await checkAccessibility(page, 'last screen').catch(() => undefined);
       await context.close();
       if (pageErrors.length > 0) {
         throw new Error(`Uncaught error(s) in the page:\n${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+      }
+      if (a11yViolations.length > 0) {
+        throw new Error(`Accessibility violations:\n${describeViolations(a11yViolations)}`);
       }
     },
   };
@@ -87,7 +116,8 @@ export async function openApp(browser: Browser, t?: TestContext): Promise<AppSes
   if (t) {
     t.after(async () => {
       // `passed` is set by the runner before after-hooks run (not in the typings of Node 20).
-      const failed = (t as unknown as { passed?: boolean }).passed === false || pageErrors.length > 0;
+      const failed =
+        (t as unknown as { passed?: boolean }).passed === false || pageErrors.length > 0 || a11yViolations.length > 0;
       if (failed && !closed) await saveArtifacts(t.name, session);
       await session.close();
     });

@@ -7,9 +7,10 @@ import { startServer } from '../api-double/src/server';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
-// Ports are baked into the journey build; they differ from the demo's so both can run at once.
-const API_PORT = 18787;
-const APP_PORT = 18081;
+// Ports are baked into the journey build; they differ from the demo's so both can run at once
+// (E2E_API_PORT / E2E_APP_PORT move them, for two checkouts on one machine).
+const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18081);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const OUTPUT_DIR = 'dist-e2e';
 

@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,14 +12,19 @@ import { AuthProvider } from './AuthProvider';
 import { LoadingGate } from './LoadingGate';
 import { navigationRef } from './navigation/navigationRef';
 
+export interface AppProps {
+  /** Where the route tree starts; the tests open a screen with its stack beneath it. */
+  initialNavigationState?: InitialState;
+}
+
 // Over-the-air updates: expo-updates runs with its own defaults (checks at launch); the app
 // passes it nothing.
-export function App() {
+export function App({ initialNavigationState }: AppProps = {}) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} initialState={initialNavigationState}>
             <AuthProvider>
               <LoadingGate />
             </AuthProvider>

@@ -44,7 +44,8 @@ function buildHeaders(callerHeaders: Record<string, string> | undefined, token: 
   return headers;
 }
 
-async function readToken(): Promise<string | undefined> {
+/** The signed-in customer's bearer token, for the requests that do not go through `apiRequest`. */
+export async function readToken(): Promise<string | undefined> {
   const stored = await storage.getItem(StorageKeys.auth);
   if (!stored) return undefined;
   const record = JSON.parse(stored) as { access_token?: string } | null;

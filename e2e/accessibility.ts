@@ -1,0 +1,108 @@
+import { createRequire } from 'node:module';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+const requireHere = createRequire(__filename);
+const AXE_SOURCE = requireHere.resolve('axe-core/axe.min.js');
+
+/** Only these impacts fail a journey. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Colour pairs (text, ground) that the app's design fixes and that a contrast check still flags;
+ * each is named in the project's notes. Contrast on any other pair fails.
+ */
+export const FIXED_COLOUR_PAIRS: readonly [string, string][] = [];
+
+export interface A11yViolation {
+  /** The screen (document title) or the check that found it. */
+  where: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+// In-page side: after each change of the document title (React Navigation names the focused
+// route there) and once the page settles, axe runs over the document; runs are chained because
+// axe refuses to run twice at once. Source text, because tsx's helpers do not exist in the page.
+const WATCH_SCREENS = `
+(() => {
+  if (window.__a11yWatch) return;
+  window.__a11yWatch = true;
+  let chain = Promise.resolve();
+  let timer = null;
+  window.__a11yRun = (where) => {
+    chain = chain.then(() => window.axe.run(document, { resultTypes: ['violations'] }))
+      .then((r) => window.__a11yReport(where, r.violations.map((v) => ({
+        id: v.id, impact: v.impact || '', help: v.help,
+        nodes: v.nodes.map((n) => ({ target: n.target.map(String),
+          colours: (n.any || []).concat(n.all || []).map((c) => c.data || {})
+            .filter((d) => d.fgColor).map((d) => [d.fgColor, d.bgColor]) })),
+      }))))
+      .catch((e) => window.__a11yReport(where + ' (axe failed: ' + e.message + ')', []));
+    return chain;
+  };
+  const schedule = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => window.__a11yRun(document.title || 'page'), 400);
+  };
+  let lastTitle = null;
+  const watch = () => {
+    if (document.title !== lastTitle) { lastTitle = document.title; schedule(); }
+  };
+  new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
+})();
+`;
+
+interface RawViolation {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { target: string[]; colours: [string, string][] }[];
+}
+
+const sameColour = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+function failing(where: string, raw: RawViolation[]): A11yViolation[] {
+  const out: A11yViolation[] = [];
+  for (const v of raw) {
+    if (!FAILING_IMPACTS.has(v.impact)) continue;
+    const nodes =
+      v.id === 'color-contrast'
+        ? v.nodes.filter(
+            (n) =>
+              !n.colours.some(([fg, bg]) =>
+                FIXED_COLOUR_PAIRS.some(([f, g]) => sameColour(f, fg) && sameColour(g, bg)),
+              ),
+          )
+        : v.nodes;
+    if (nodes.length > 0) out.push({ where, rule: v.id, impact: v.impact, help: v.help, targets: nodes.map((n) => n.target.join(' ')) });
+  }
+  return out;
+}
+
+/**
+ * Injects axe-core into every page of the context and records the serious and critical findings
+ * on every screen reached. The list fills as the journey goes.
+ */
+export async function watchAccessibility(context: BrowserContext): Promise<A11yViolation[]> {
+  const found: A11yViolation[] = [];
+  await context.exposeBinding('__a11yReport', (_source, where: string, raw: RawViolation[]) => {
+    found.push(...failing(where, raw));
+  });
+  await context.addInitScript({ path: AXE_SOURCE });
+  await context.addInitScript({ content: WATCH_SCREENS });
+  return found;
+}
+
+/** Runs axe now over what the page shows (an alert, a dialog, a state the title does not name). */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  await page.evaluate(`window.__a11yRun(${JSON.stringify(where)})`);
+}
+
+export function describeViolations(violations: A11yViolation[]): string {
+  return violations
+    .map((v) => `[${v.impact}] ${v.rule} on "${v.where}": ${v.help}\n    ${v.targets.slice(0, 5).join('\n    ')}`)
+    .join('\n');
+}

@@ -1,0 +1,51 @@
+/**
+ * The modal alerts a test raised, read and answered as a customer does. Works on the platform's
+ * `Alert.alert`, which the native adapter calls once per alert shown.
+ */
+import { act } from '@testing-library/react-native';
+import type { AlertButton, AlertOptions } from 'react-native';
+import { Alert } from 'react-native';
+
+export interface SeenAlert {
+  title: string;
+  message?: string;
+  buttons: string[];
+  cancelable?: boolean;
+}
+
+export function watchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const calls = () =>
+    spy.mock.calls.map(([title, message, buttons, options]) => ({
+      title,
+      message,
+      buttons: (buttons ?? []) as AlertButton[],
+      options: (options ?? {}) as AlertOptions,
+    }));
+  return {
+    spy,
+    /** Every alert shown so far, oldest first. */
+    shown(): SeenAlert[] {
+      return calls().map(({ title, message, buttons, options }) => ({
+        title,
+        ...(message === undefined ? {} : { message }),
+        buttons: buttons.map((b) => b.text ?? 'OK'),
+        ...(options.cancelable === undefined ? {} : { cancelable: options.cancelable }),
+      }));
+    },
+    /** Titles (and messages, when there is one) of every alert shown so far. */
+    texts(): string[][] {
+      return calls().map(({ title, message }) => (message === undefined ? [title] : [title, message]));
+    },
+    /** Presses a button of the latest alert with that title ("OK" of a button-less alert too). */
+    press(title: string, text = 'OK'): void {
+      const call = calls().findLast((c) => c.title === title);
+      if (!call) throw new Error(`no alert "${title}" was shown`);
+      const button = call.buttons.find((b) => (b.text ?? 'OK') === text);
+      if (!button && !(text === 'OK' && call.buttons.length === 0)) {
+        throw new Error(`alert "${title}" has no button "${text}"`);
+      }
+      act(() => (button ? button.onPress?.() : call.options.onDismiss?.()));
+    },
+  };
+}

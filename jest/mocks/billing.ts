@@ -1,0 +1,2 @@
+/* Native modules of the billing screens, replaced for every test file. */
+export {};

@@ -1,0 +1,2 @@
+/* Native modules of the tickets screens, replaced for every test file. */
+export {};

@@ -1,0 +1,66 @@
+/**
+ * A screen inside the app's real navigator: the whole route tree (drawer, both stacks, the auth
+ * state, the alert and toast hosts), started on the given route with the stack's routes beneath
+ * it. Navigation from the screen is real: `currentRoute()` tells where the customer is.
+ */
+import { render } from '@testing-library/react-native';
+
+import { App } from '@/app/App';
+import type { AuthStackParamList, NoAuthStackParamList } from '@/app/navigation/types';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { storage, StorageKeys } from '@/app/storage';
+
+type AuthRoute = keyof AuthStackParamList;
+type NoAuthRoute = keyof NoAuthStackParamList;
+
+export interface RenderScreenOptions {
+  /** "AuthStack" unless given. */
+  stack?: 'AuthStack' | 'NoAuthStack';
+  /** Routes beneath the screen, bottom first: ["Home"] in the signed-in stack unless given. */
+  beneath?: { name: string; params?: object }[];
+  /** Store the privacy consent first (true unless given), so that no screen opens the notice. */
+  consent?: boolean;
+  /** Store a signed-in session (token and user record) first; true unless given for AuthStack. */
+  signedIn?: boolean | { user?: object; token?: string };
+}
+
+export const TEST_USER = { id: 7, corporate_name: 'MARIA APARECIDA SANTOS', contract_number: '100234567' };
+export const TEST_TOKEN = 'test-token-1';
+
+export async function renderScreen<R extends AuthRoute | NoAuthRoute>(
+  name: R,
+  params?: object,
+  { stack = 'AuthStack', beneath, consent = true, signedIn }: RenderScreenOptions = {},
+) {
+  if (consent) await storage.setItem(StorageKeys.privacyConsent, 'true');
+  const session = signedIn ?? stack === 'AuthStack';
+  if (session) {
+    const { user = TEST_USER, token = TEST_TOKEN } = typeof session === 'object' ? session : {};
+    await storage.setItem(StorageKeys.auth, JSON.stringify({ token_type: 'Bearer', access_token: token }));
+    await storage.setItem(StorageKeys.user, JSON.stringify(user));
+  }
+  const below = beneath ?? (stack === 'AuthStack' ? [{ name: 'Home' }] : []);
+  const routes = [...below, { name, params }];
+  render(
+    <App
+      initialNavigationState={{
+        index: stack === 'AuthStack' ? 1 : 0,
+        routes: [
+          stack === 'NoAuthStack'
+            ? { name: 'NoAuthStack', state: { index: routes.length - 1, routes } }
+            : { name: 'NoAuthStack' },
+          ...(stack === 'AuthStack' ? [{ name: 'AuthStack', state: { index: routes.length - 1, routes } }] : []),
+        ],
+      }}
+    />,
+  );
+  return {
+    currentRoute: () => navigationRef.getCurrentRoute(),
+    /** The route names of the focused stack, bottom first. */
+    stackRoutes: () => {
+      const root = navigationRef.getRootState();
+      const focused = root?.routes[root.index];
+      return (focused?.state?.routes ?? []).map((r) => r.name);
+    },
+  };
+}
