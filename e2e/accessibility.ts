@@ -77,7 +77,14 @@ function failing(where: string, raw: RawViolation[]): A11yViolation[] {
               ),
           )
         : v.nodes;
-    if (nodes.length > 0) out.push({ where, rule: v.id, impact: v.impact, help: v.help, targets: nodes.map((n) => n.target.join(' ')) });
+    if (nodes.length > 0)
+      out.push({
+        where,
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: nodes.map((n) => n.target.join(' ') + n.colours.map(([fg, bg]) => ` (${fg} on ${bg})`).join('')),
+      });
   }
   return out;
 }

@@ -5,7 +5,7 @@ export function LoadingOverlay() {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.layer, { height }]}>
-      <ActivityIndicator size="large" color="#000" />
+      <ActivityIndicator size="large" color="#000" accessibilityLabel="Carregando" />
       <Text style={styles.text}>Carregando...</Text>
     </View>
   );

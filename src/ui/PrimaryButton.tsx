@@ -39,7 +39,7 @@ export function PrimaryButton({
       {icon ? <MaterialCommunityIcons name={icon} size={22} color={colors.buttonLabel} style={styles.icon} /> : null}
       {image ? <Image source={image} style={styles.image} /> : null}
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Carregando" />
       ) : typeof children === 'string' || typeof children === 'number' ? (
         <Text style={[styles.label, icon ? styles.labelBesideIcon : null]}>{children}</Text>
       ) : (

@@ -167,7 +167,7 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
                 secureTextEntry
                 autoCorrect={false}
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="done"
                 onSubmitEditing={() => Keyboard.dismiss()}
