@@ -8,6 +8,7 @@ module.exports = {
     '<rootDir>/jest/mocks/tickets.ts',
     '<rootDir>/jest/mocks/onboarding.ts',
   ],
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   cacheDirectory: '<rootDir>/.jest-cache',
