@@ -1,6 +1,7 @@
 /**
  * The modal alerts a test raised, read and answered as a customer does. Works on the platform's
- * `Alert.alert`, which the native adapter calls once per alert shown.
+ * `Alert.alert`, which the native adapter calls once per alert shown: an alert raised while
+ * another is open reaches it only once that one is answered (`press`).
  */
 import { act } from '@testing-library/react-native';
 import type { AlertButton, AlertOptions } from 'react-native';
@@ -15,6 +16,7 @@ export interface SeenAlert {
 
 export function watchAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  spy.mockClear();
   const calls = () =>
     spy.mock.calls.map(([title, message, buttons, options]) => ({
       title,

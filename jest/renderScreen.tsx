@@ -3,7 +3,7 @@
  * state, the alert and toast hosts), started on the given route with the stack's routes beneath
  * it. Navigation from the screen is real: `currentRoute()` tells where the customer is.
  */
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import type { AuthStackParamList, NoAuthStackParamList } from '@/app/navigation/types';
@@ -39,6 +39,13 @@ export async function renderScreen<R extends AuthRoute | NoAuthRoute>(
     await storage.setItem(StorageKeys.auth, JSON.stringify({ token_type: 'Bearer', access_token: token }));
     await storage.setItem(StorageKeys.user, JSON.stringify(user));
   }
+  // Every route that became the current one, in order (a redirect that was overtaken included).
+  const visited: string[] = [name];
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && visited.at(-1) !== name) visited.push(name);
+  });
+  afterEachCleanup(unsubscribe);
   const below = beneath ?? (stack === 'AuthStack' ? [{ name: 'Home' }] : []);
   const routes = [...below, { name, params }];
   render(
@@ -54,8 +61,12 @@ export async function renderScreen<R extends AuthRoute | NoAuthRoute>(
       }}
     />,
   );
+  // The route tree stands once the stored session has been read.
+  await waitFor(() => expect(navigationRef.getCurrentRoute()).toBeDefined());
   return {
     currentRoute: () => navigationRef.getCurrentRoute(),
+    /** The names of the routes shown since the render, the first one included. */
+    routesVisited: () => [...visited],
     /** The route names of the focused stack, bottom first. */
     stackRoutes: () => {
       const root = navigationRef.getRootState();
@@ -64,3 +75,9 @@ export async function renderScreen<R extends AuthRoute | NoAuthRoute>(
     },
   };
 }
+
+const cleanups: (() => void)[] = [];
+function afterEachCleanup(cleanup: () => void) {
+  cleanups.push(cleanup);
+}
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));

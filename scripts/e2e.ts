@@ -60,7 +60,8 @@ async function main(): Promise<number> {
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(dist, 'index.html'))) {
     console.log(`Reusing ${OUTPUT_DIR}/ (E2E_SKIP_EXPORT=1).`);
   } else {
-    await exportWeb(OUTPUT_DIR, BUILD_ENV);
+    // A development build: the journeys read its debug log for what must never appear there.
+    await exportWeb(OUTPUT_DIR, BUILD_ENV, true);
   }
 
   const api = await startServer({ port: API_PORT, faults: true });

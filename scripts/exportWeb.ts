@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { PROJECT_ROOT } from '../api-double/src/env';
 
-function runExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+function runExport(outputDir: string, env: NodeJS.ProcessEnv, dev: boolean): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(dev ? ['--dev'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: PROJECT_ROOT, stdio: 'inherit', env });
     child.on('error', reject);
@@ -27,15 +27,18 @@ function bakedApiEndpoints(outputDir: string): Set<string> {
   return found;
 }
 
-/** `expo export` of the web build; `env` overrides the settings of .env (the environment wins). */
-export async function exportWeb(outputDir: string, env: Record<string, string> = {}): Promise<void> {
+/**
+ * `expo export` of the web build; `env` overrides the settings of .env (the environment wins).
+ * `dev` makes a development build, whose debug log writes (a release build's stays silent).
+ */
+export async function exportWeb(outputDir: string, env: Record<string, string> = {}, dev = false): Promise<void> {
   // The development profile, read here too to know which API address the build must carry.
   const dotenv = path.join(PROJECT_ROOT, '.env');
   if (existsSync(dotenv)) process.loadEnvFile(dotenv); // never overrides variables already set
   const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...env };
   const expected = childEnv.TALVORIA_API_ENDPOINT ?? '';
 
-  await runExport(outputDir, childEnv);
+  await runExport(outputDir, childEnv, dev);
   // Metro's cache is keyed on the settings (metro.config.js); this guards that it stays so.
   const baked = bakedApiEndpoints(outputDir);
   if (baked.size !== 1 || !baked.has(expected)) {

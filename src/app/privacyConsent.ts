@@ -1,4 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { debugLog } from './log';
 import type { DrawerParamList } from './navigation/types';
@@ -12,4 +14,12 @@ export function showPrivacyNoticeUntilAccepted(navigation: NavigationProp<Drawer
       if (!consent) navigation.navigate('NoAuthStack', { screen: 'PrivacyTerms' });
     })
     .catch((error: unknown) => debugLog('Error reading consent:', error));
+}
+
+/** The consent check of a screen that opens the notice each time it is built (login, home). */
+export function usePrivacyConsentCheck(): void {
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  useEffect(() => {
+    showPrivacyNoticeUntilAccepted(navigation);
+  }, [navigation]);
 }

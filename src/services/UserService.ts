@@ -2,19 +2,18 @@ import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
 import type { ContractData } from '@/app/navigation/types';
 
+import { asIs, pathSegment } from './urlEncoding';
+
 interface FirstAccessAnswer {
   message?: unknown;
 }
-
-/** One path segment from what the customer typed: "/", "?", "#" and "%" cannot reshape the URL. */
-const segment = (typed: string) => encodeURIComponent(typed);
 
 /** Account operations besides the sign-in itself. Stateless: a screen makes its own instance. */
 export class UserService {
   /** True when the contract has no account yet (its password is still the holder's CPF/CNPJ). */
   async isFirstAccess(contract: string): Promise<boolean> {
     try {
-      const answer = await apiRequest<FirstAccessAnswer>(`/api/users/check-exists/${segment(contract)}`);
+      const answer = await apiRequest<FirstAccessAnswer>(`/api/users/check-exists/${pathSegment(contract)}`);
       // A JSON null answer has no member to read: that fails here, as a failed check.
       const { message } = answer as FirstAccessAnswer;
       debugLog('Response:', message);
@@ -29,7 +28,7 @@ export class UserService {
   async getContractDataByCpfCnpj(contract: string, cpfCnpj: string): Promise<ContractData | null> {
     try {
       const record = await apiRequest<ContractData | null>(
-        `/api/users/get-contract/${segment(contract)}/${segment(cpfCnpj)}`,
+        `/api/users/get-contract/${pathSegment(contract)}/${pathSegment(cpfCnpj)}`,
       );
       debugLog('Contract data:');
       return record;
@@ -42,7 +41,7 @@ export class UserService {
   /** `payload` is the encrypted contract-data record, placed in the path exactly as produced. */
   async storeNewPassword(password: string, payload: string): Promise<unknown> {
     try {
-      const answer = await apiRequest(`/api/new-password/${payload}`, {
+      const answer = await apiRequest(`/api/new-password/${asIs(payload)}`, {
         method: 'POST',
         body: JSON.stringify({ password }),
       });

@@ -5,8 +5,8 @@ describe('URL encoders', () => {
     ['pathSegment', pathSegment('123456789'), '123456789'],
     ['pathSegment', pathSegment('12.345.678/0001-95'), '12.345.678%2F0001-95'],
     ['pathSegment', pathSegment('a?b#c%d e'), 'a%3Fb%23c%25d%20e'],
-    ['pathSegment', pathSegment('.'), '%2E'],
-    ['pathSegment', pathSegment('..'), '%2E%2E'],
+    ['pathSegment', pathSegment('.'), '%252E'],
+    ['pathSegment', pathSegment('..'), '%252E%252E'],
     ['pathSegment', pathSegment('...'), '...'],
     ['pathSegment', pathSegment('1.2'), '1.2'],
     ['pathSegment', pathSegment(''), ''],
@@ -26,9 +26,10 @@ describe('URL encoders', () => {
   });
 
   it('a typed "." or ".." stays one segment after URL resolution', () => {
+    // Node's URL is the WHATWG parser that the browser and OkHttp follow.
     for (const typed of ['.', '..']) {
       const url = new URL(`https://api.test/api/users/check-exists/${pathSegment(typed)}`);
-      expect(url.pathname).toBe(`/api/users/check-exists/${typed === '.' ? '%2E' : '%2E%2E'}`);
+      expect(url.pathname).toBe(`/api/users/check-exists/${typed === '.' ? '%252E' : '%252E%252E'}`);
     }
   });
 });

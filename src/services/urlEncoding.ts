@@ -5,13 +5,15 @@
  */
 
 /**
- * One path segment from a typed value: "/", "?", "#" and "%" are escaped by encodeURIComponent,
- * and a value that is "." or ".." (which URL resolution would fold away, so that
- * `check-exists/..` reached `/api/users/`) has its full stops escaped too.
+ * One path segment from a typed value: "/", "?", "#" and "%" are escaped by encodeURIComponent.
+ * A value that is "." or ".." would be folded away by URL resolution (`check-exists/..` reached
+ * `/api/users/`), and so would "%2E": the WHATWG parser (browsers, and Android's OkHttp alike)
+ * reads "%2e" as a dot segment too. Such a value goes as "%252E" instead: it stays in its
+ * segment and reaches the server as the text "%2E", which names no contract or document.
  */
 export function pathSegment(value: string): string {
   const encoded = encodeURIComponent(value);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 /** A query value, percent-encoded (everything but letters, digits and - _ . ! ~ * ' ( )). */

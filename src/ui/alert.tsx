@@ -1,14 +1,49 @@
 // The browser twin is alert.web.tsx. Both use .tsx because Metro tries extensions before
 // platforms: next to an alert.ts, alert.web.tsx would never be picked on web.
 import type { JSX } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-export type AlertButton = { text?: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
-export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+import type { AlertButton, AlertOptions, QueuedAlert } from './alertQueue';
+import { alertQueue } from './alertQueue';
 
-/** The platform's modal alert. iOS marks destructive buttons; Android shows them plain. */
+export type { AlertButton, AlertOptions } from './alertQueue';
+
+/**
+ * iOS moves a "cancel" button to the left of the others, whatever the order given; the app's
+ * confirmations put "Sim" before "Não" on every platform, so iOS gets it as a plain button.
+ */
+export function nativeButtonStyle(style: AlertButton['style'], os: string = Platform.OS): AlertButton['style'] {
+  return os === 'ios' && style === 'cancel' ? 'default' : style;
+}
+
+let presentedId: number | null = null;
+
+function present(alert: QueuedAlert) {
+  presentedId = alert.id;
+  Alert.alert(
+    alert.title,
+    alert.message,
+    alert.buttons.map((button) => ({
+      text: button.text ?? 'OK',
+      style: nativeButtonStyle(button.style),
+      onPress: () => alertQueue.answer(alert.id, button),
+    })),
+    { cancelable: alert.options.cancelable, onDismiss: () => alertQueue.dismiss(alert.id) },
+  );
+}
+
+alertQueue.subscribe(() => {
+  const head = alertQueue.current();
+  if (!head) presentedId = null;
+  else if (head.id !== presentedId) present(head);
+});
+
+/**
+ * The platform's modal alert, one at a time: an alert raised while another is open waits for it
+ * to be answered. iOS marks destructive buttons; Android shows them plain.
+ */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  Alert.alert(title, message, buttons, options);
+  alertQueue.raise(title, message, buttons, options);
 }
 
 /** The native alert needs no host; the browser twin renders its dialogs here. */

@@ -3,50 +3,19 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { View as ViewType, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertButton, AlertOptions, QueuedAlert } from './alertQueue';
+import { alertQueue } from './alertQueue';
 import { colors } from './theme';
 
-export type AlertButton = { text?: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
-export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+export type { AlertButton, AlertOptions } from './alertQueue';
 
-type QueuedAlert = {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options: AlertOptions;
-};
-
-// react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.
-// One shows at a time; an alert raised while another is open waits for it to close.
-let queue: readonly QueuedAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly QueuedAlert[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const currentAlert = () => queue[0] ?? null;
-
-function close(id: number) {
-  setQueue(queue.filter((alert) => alert.id !== id));
-}
-
+// react-native-web's Alert does nothing, so the queued alerts are drawn by AlertHost, one at a time.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  setQueue([...queue, { id: nextId++, title, message, buttons: shown, options: options ?? {} }]);
+  alertQueue.raise(title, message, buttons, options);
 }
 
 export function AlertHost(): JSX.Element | null {
-  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   if (!alert) return null;
   return <AlertDialog key={alert.id} alert={alert} />;
 }
@@ -60,15 +29,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     firstButton.current?.focus?.();
   }, []);
 
-  const press = (button: AlertButton) => {
-    close(id);
-    button.onPress?.();
-  };
-
-  const dismiss = () => {
-    close(id);
-    options.onDismiss?.();
-  };
+  const press = (button: AlertButton) => alertQueue.answer(id, button);
+  const dismiss = () => alertQueue.dismiss(id);
 
   return (
     <View style={styles.overlay}>

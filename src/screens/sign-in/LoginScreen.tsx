@@ -1,24 +1,27 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Image, Keyboard, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import type { TextInput } from 'react-native';
+import { Image, Keyboard, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { useAuth } from '@/app/AuthProvider';
 import { isInAppBrowserAvailable, openInAppBrowser } from '@/app/inAppBrowser';
 import { debugLog } from '@/app/log';
-import { showPrivacyNoticeUntilAccepted } from '@/app/privacyConsent';
-import type { DrawerParamList, NoAuthScreenProps } from '@/app/navigation/types';
+import { usePrivacyConsentCheck } from '@/app/privacyConsent';
+import type { DrawerParamList } from '@/app/navigation/types';
 import { AppSettings } from '@/app/settings';
 import { storage, StorageKeys } from '@/app/storage';
 import { UserService } from '@/services/UserService';
-import { FormLayout } from '@/ui/FormLayout';
+import { FormField } from '@/ui/FormField';
+import { showFieldErrors } from '@/ui/formErrors';
 import { showAlert } from '@/ui/alert';
+import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors } from '@/ui/theme';
-import { validationErrorMap } from '@/ui/validationErrorMap';
 
 import { DischargeCodeDialog, useDischargeCodeDialog } from './DischargeCodeDialog';
 
@@ -37,44 +40,36 @@ const signInSchema = yup.object({
 const CONTRACT_PLACEHOLDER = 'Número do contrato (9 dígitos)';
 const PASSWORD_PLACEHOLDER = 'Senha (CPF OU CNPJ no 1º acesso)';
 
-export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
+/** The "Login" route of both stacks: the routes it opens are reached by naming their stack. */
+export function LoginScreen() {
   const { login } = useAuth();
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const userService = useMemo(() => new UserService(), []);
   const passwordRef = useRef<TextInput>(null);
-  const busyRef = useRef(false);
-  const [busy, setBusyState] = useState(false);
   const dischargeCode = useDischargeCodeDialog();
-  const { control, handleSubmit, setError, clearErrors, formState } = useForm<LoginForm>({
+  const { control, handleSubmit, setError, clearErrors } = useForm<LoginForm>({
     defaultValues: { contract: '', password: '' },
   });
-  // The screen is also the "Login" route of the signed-in stack; both stacks' routes are reached
-  // by naming the stack.
-  const rootNavigation = navigation as unknown as NavigationProp<DrawerParamList>;
 
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
-
+  usePrivacyConsentCheck();
   useEffect(() => {
-    showPrivacyNoticeUntilAccepted(rootNavigation);
-
     SplashScreen.hideAsync().catch(() => undefined);
     storage
       .getItem(StorageKeys.user)
       .then((storedUser) => {
-        if (storedUser !== null) rootNavigation.navigate('AuthStack', { screen: 'Home' });
+        if (storedUser !== null) navigation.navigate('AuthStack', { screen: 'Home' });
       })
       .catch(() => showAlert('Ocorreu um erro ao obter o Token do usuário!'));
-    // Runs once per build of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const firstAccessStep = async ({ contract, password }: LoginForm) => {
     const contractData = await userService.getContractDataByCpfCnpj(contract, password);
-    setBusy(false);
-    if (contractData) navigation.navigate('PasswordChange', contractData);
-    else showAlert('Erro na autenticação', 'Contrato ou senha inválidos!');
+    if (contractData) {
+      // The first-access screen is in the signed-out stack only; `initial: false` keeps the login
+      // screen beneath it when the signed-in stack's "Login" (after the holder documentation) is
+      // where the customer came from.
+      navigation.navigate('NoAuthStack', { screen: 'PasswordChange', params: contractData, initial: false });
+    } else showAlert('Erro na autenticação', 'Contrato ou senha inválidos!');
   };
 
   const signInStep = async ({ contract, password }: LoginForm) => {
@@ -82,33 +77,25 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
       clearErrors();
       await signInSchema.validate({ contract, password }, { abortEarly: false });
       await login({ contract, password });
-      setBusy(false);
-      rootNavigation.navigate('AuthStack', { screen: 'Home', params: { username: contract, password } });
+      navigation.navigate('AuthStack', { screen: 'Home', params: { username: contract, password } });
     } catch (error) {
-      setBusy(false);
       showAlert('Erro na autenticação');
       throw error;
     }
   };
 
-  const submit = async (values: LoginForm) => {
-    if (busyRef.current) return;
-    setBusy(true);
+  const signIn = useBusyAction(async (values: LoginForm) => {
     try {
       if (await userService.isFirstAccess(values.contract)) await firstAccessStep(values);
       else await signInStep(values);
     } catch (error) {
-      setBusy(false);
-      if (error instanceof yup.ValidationError) {
-        for (const [field, message] of Object.entries(validationErrorMap(error))) {
-          setError(field as keyof LoginForm, { type: 'validate', message });
-        }
-      }
+      showFieldErrors(error, setError);
       showAlert('Erro na autenticação!', 'Verifique login e senha!');
     }
-  };
+  });
 
-  const becomeCustomer = async () => {
+  // Guarded so that a double tap opens the portal once.
+  const becomeCustomer = useBusyAction(async () => {
     const url = `${AppSettings.PORTAL_ENDPOINT}/login/contract-online`;
     try {
       if (await isInAppBrowserAvailable()) await openInAppBrowser(url);
@@ -116,7 +103,7 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
     } catch (error) {
       showAlert(error instanceof Error ? error.message : String(error));
     }
-  };
+  });
 
   const openHelpImage = () => {
     Linking.openURL(`${AppSettings.PORTAL_ENDPOINT}/img/opcao_1.jpeg`).catch((error: unknown) =>
@@ -124,72 +111,52 @@ export function LoginScreen({ navigation }: NoAuthScreenProps<'Login'>) {
     );
   };
 
-  const { errors } = formState;
-
   return (
     <KeyboardDismissArea>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
         <View style={styles.form}>
-          <Controller
+          <FormField
             control={control}
             name="contract"
-            render={({ field: { onChange, onBlur, value } }) => (
-              <TextInput
-                style={[FormLayout.Input, styles.input, errors.contract && styles.inputError]}
-                placeholder={CONTRACT_PLACEHOLDER}
-                accessibilityLabel={CONTRACT_PLACEHOLDER}
-                keyboardType="numeric"
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="username"
-                textContentType="username"
-                maxLength={9}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                onBlur={onBlur}
-                onChangeText={onChange}
-                value={value}
-              />
-            )}
+            style={styles.input}
+            placeholder={CONTRACT_PLACEHOLDER}
+            keyboardType="numeric"
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="username"
+            textContentType="username"
+            maxLength={9}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          {errors.contract?.message ? <Text style={styles.fieldError}>{errors.contract.message}</Text> : null}
-          <Controller
+          <FormField
             control={control}
             name="password"
-            render={({ field: { onChange, onBlur, value } }) => (
-              <TextInput
-                ref={passwordRef}
-                style={[FormLayout.Input, styles.input, errors.password && styles.inputError]}
-                placeholder={PASSWORD_PLACEHOLDER}
-                accessibilityLabel={PASSWORD_PLACEHOLDER}
-                secureTextEntry
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="current-password"
-                textContentType="password"
-                returnKeyType="done"
-                onSubmitEditing={() => Keyboard.dismiss()}
-                onBlur={onBlur}
-                onChangeText={onChange}
-                value={value}
-              />
-            )}
+            inputRef={passwordRef}
+            style={styles.input}
+            placeholder={PASSWORD_PLACEHOLDER}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
           />
-          {errors.password?.message ? <Text style={styles.fieldError}>{errors.password.message}</Text> : null}
 
-          <PrimaryButton style={styles.button} isLoading={busy} onPress={() => void handleSubmit(submit)()}>
+          <PrimaryButton style={styles.button} isLoading={signIn.busy} onPress={() => void handleSubmit(signIn.run)()}>
             ENTRAR
           </PrimaryButton>
-          <PrimaryButton style={styles.button} onPress={() => void becomeCustomer()}>
+          <PrimaryButton style={styles.button} onPress={() => void becomeCustomer.run()}>
             QUERO SER CLIENTE
           </PrimaryButton>
           <Text
             role="link"
             accessibilityLabel="Esqueci minha senha"
             style={styles.forgot}
-            onPress={() => rootNavigation.navigate('NoAuthStack', { screen: 'RecoverPassword' })}
+            onPress={() => navigation.navigate('NoAuthStack', { screen: 'RecoverPassword' })}
           >
             Esqueci minha senha
           </Text>
@@ -223,8 +190,6 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 16 },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   input: { marginTop: 12 },
-  inputError: { borderColor: colors.error },
-  fieldError: { color: colors.error, marginTop: 4 },
   button: { marginTop: 16 },
   forgot: { marginTop: 20, textAlign: 'center', color: colors.primary, textDecorationLine: 'underline' },
   help: { marginTop: 20, textAlign: 'center', color: colors.primary, lineHeight: 20 },
