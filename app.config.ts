@@ -27,6 +27,17 @@ function readSettings(): Record<string, string> {
 
 export const APP_NAME = 'talvoria';
 
+/**
+ * Over-the-air updates: on with the update server's address when a release sets
+ * TALVORIA_UPDATES_URL, off otherwise (development builds, the web build, the journeys).
+ * Everything else about them keeps expo-updates' own defaults.
+ */
+function updatesConfig(): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const url = process.env.TALVORIA_UPDATES_URL;
+  if (!url) return { updates: { enabled: false } };
+  return { updates: { enabled: true, url }, runtimeVersion: { policy: 'appVersion' } };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talvoria',
@@ -43,5 +54,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     './plugins/withAppRegistryName.js',
   ],
+  ...updatesConfig(),
   extra: { appName: APP_NAME, settings: readSettings() },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from './AuthProvider';
 import { RootNavigator } from './navigation/RootNavigator';
+import { colors } from '@/ui/theme';
 
 /** A blank screen with a spinner until the stored sign-in state has been read; then the route tree. */
 export function LoadingGate() {
@@ -17,5 +18,5 @@ export function LoadingGate() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ export const FormLayout = StyleSheet.create({
   /** The bordered white text field of the forms. */
   Input: {
     borderWidth: 1,
-    borderColor: '#c7c7c7',
+    borderColor: colors.fieldBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

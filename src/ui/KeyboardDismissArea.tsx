@@ -1,3 +1,4 @@
+// The browser twin is KeyboardDismissArea.web.tsx.
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
@@ -6,18 +7,11 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutF
  * control inside takes.
  */
 export function KeyboardDismissArea({ children }: { children?: ReactNode }) {
-  const content = <View style={styles.fill}>{children}</View>;
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      {Platform.OS === 'web' ? (
-        // A browser already takes focus away from a field on a tap outside it; a press
-        // handler here would also fire for taps inside the fields and blur them at once.
-        content
-      ) : (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          {content}
-        </TouchableWithoutFeedback>
-      )}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill}>{children}</View>
+      </TouchableWithoutFeedback>
     </KeyboardAvoidingView>
   );
 }

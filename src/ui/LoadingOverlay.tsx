@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors } from './theme';
 
 /** Stands in for content that is still loading; sits beneath its siblings so it never covers a control. */
 export function LoadingOverlay() {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.layer, { height }]}>
-      <ActivityIndicator size="large" color="#000" accessibilityLabel="Carregando" />
+      <ActivityIndicator size="large" color={colors.black} accessibilityLabel="Carregando" />
       <Text style={styles.text}>Carregando...</Text>
     </View>
   );
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 8, fontSize: 16, color: '#000' },
+  text: { marginTop: 8, fontSize: 16, color: colors.black },
 });

@@ -61,7 +61,7 @@ export function ScreenHeader({ hideLogo = false, backButtonColor }: ScreenHeader
 }
 
 const styles = StyleSheet.create({
-  safeArea: { backgroundColor: '#fff' },
+  safeArea: { backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

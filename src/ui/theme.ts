@@ -9,4 +9,12 @@ export const colors = {
   text: '#1a1a1a',
   highlight: '#2f74c9',
   mediumBlue: '#0000CD',
+  black: '#000000',
+  /** Labels of the older recovery form. */
+  grey: '#808080',
+  /** Field borders. */
+  fieldBorder: '#c7c7c7',
+  divider: '#cccccc',
+  /** Shaded rows of the privacy notice's tables. */
+  tableRow: '#ececec',
 } as const;

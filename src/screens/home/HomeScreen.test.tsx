@@ -1,27 +1,20 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import type { AuthScreenProps, HomeParams } from '@/app/navigation/types';
+import type { HomeParams } from '@/app/navigation/types';
 import { storage, StorageKeys } from '@/app/storage';
 
-import { HomeScreen } from './HomeScreen';
+import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('@/ui/ScreenHeader', () => ({ ScreenHeader: () => null }));
 
-function renderHome(params?: HomeParams) {
-  const navigation = { navigate: jest.fn() };
-  const props = { navigation, route: { key: 'Home-1', name: 'Home', params } } as unknown as AuthScreenProps<'Home'>;
-  render(<HomeScreen {...props} />);
-  return navigation;
-}
+const renderHome = (params?: HomeParams, consent = true) => renderScreen('Home', params, { beneath: [], consent });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('home menu', () => {
-  beforeEach(() => storage.setItem(StorageKeys.privacyConsent, 'true'));
-
   it.each([
     ['DECLARAÇÃO DE QUITAÇÃO', 'DischargeStatement'],
     ['HISTÓRICO DE CONSUMO', 'ConsumptionHistory'],
@@ -30,22 +23,22 @@ describe('home menu', () => {
     ['ACOMPANHAMENTO DE CHAMADOS', 'Accompaniments'],
     ['FAQ', 'Faq'],
   ])('"%s" opens %s', async (tile, route) => {
-    const navigation = renderHome();
+    const app = await renderHome();
     await userEvent.setup().press(screen.getByRole('button', { name: tile }));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe(route));
   });
 
   it('the emergency tile dials the toll-free number and opens no screen', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const navigation = renderHome();
+    const app = await renderHome();
     await userEvent.setup().press(screen.getByRole('button', { name: 'EMERGÊNCIA' }));
     expect(openURL).toHaveBeenCalledWith('tel:08007374410');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(app.routesVisited()).toEqual(['Home']);
   });
 
-  it('lists the seven tiles in order', () => {
-    renderHome();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+  it('lists the seven tiles in order', async () => {
+    await renderHome();
+    const tiles = [
       'DECLARAÇÃO DE QUITAÇÃO',
       'HISTÓRICO DE CONSUMO',
       'FATURAS',
@@ -53,20 +46,24 @@ describe('home menu', () => {
       'ACOMPANHAMENTO DE CHAMADOS',
       'EMERGÊNCIA',
       'FAQ',
-    ]);
+    ];
+    // The side menu's entries are buttons of the same tree.
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(labels.filter((label) => tiles.includes(label))).toEqual(tiles);
   });
 });
 
 describe('on show', () => {
   it('sends a customer without consent to the privacy notice', async () => {
-    const navigation = renderHome();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('NoAuthStack', { screen: 'PrivacyTerms' }));
+    const app = await renderHome(undefined, false);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('PrivacyTerms'));
   });
 
   it('after a sign-in through the form stores the holder name with the typed contract and password', async () => {
-    await storage.setItem(StorageKeys.privacyConsent, 'true');
-    await storage.setItem(StorageKeys.user, JSON.stringify({ corporate_name: 'ANA LIMA', contract_number: '1' }));
-    renderHome({ username: '123456789', password: 'Senha@1' });
+    await renderScreen('Home', { username: '123456789', password: 'Senha@1' }, {
+      beneath: [],
+      signedIn: { user: { corporate_name: 'ANA LIMA', contract_number: '1' } },
+    });
     await waitFor(async () =>
       expect(await SecureStore.getItemAsync('credentials')).toBe(
         '{"name":"ANA LIMA","username":"123456789","password":"Senha@1"}',
@@ -74,15 +71,22 @@ describe('on show', () => {
     );
   });
 
+  it('stores nothing when the screen was not opened by a sign-in', async () => {
+    await renderHome();
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalledWith('credentials', expect.anything());
+    expect(await SecureStore.getItemAsync('credentials')).toBeNull();
+  });
+
   it.each([
-    ['no parameters', undefined, JSON.stringify({ corporate_name: 'ANA' })],
-    ['an unreadable user record', { username: '1', password: 'p' }, '{oops'],
-    ['no user record', { username: '1', password: 'p' }, null],
-  ])('stores nothing with %s', async (_case, params, stored) => {
-    await storage.setItem(StorageKeys.privacyConsent, 'true');
+    ['an unreadable user record', '{oops'],
+    ['no user record', null],
+  ])('stores nothing with %s', async (_case, stored) => {
     if (stored !== null) await storage.setItem(StorageKeys.user, stored);
-    renderHome(params);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await renderScreen('Home', { username: '1', password: 'p' }, { beneath: [], signedIn: false });
+    // The record was read and found unusable: that is where storing stops.
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Error reading user for credentials:', expect.anything()),
+    );
     expect(await SecureStore.getItemAsync('credentials')).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
-import type { NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
-import { showPrivacyNoticeUntilAccepted } from '@/app/privacyConsent';
-import type { AuthScreenProps, AuthStackParamList, DrawerParamList } from '@/app/navigation/types';
+import { usePrivacyConsentCheck } from '@/app/privacyConsent';
+import type { AuthScreenProps, AuthStackParamList } from '@/app/navigation/types';
 import { storage, StorageKeys } from '@/app/storage';
 import { CredentialVault } from '@/services/CredentialVault';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -47,14 +46,14 @@ async function storeSignInCredentials(username: string, password: string): Promi
 }
 
 export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
-  const params = route.params;
+  // The sign-in's values as the screen was built with them: stored once per build of the screen,
+  // not again on returning to it.
+  const signedInWith = useRef(route.params);
 
+  usePrivacyConsentCheck();
   useEffect(() => {
-    showPrivacyNoticeUntilAccepted(navigation as unknown as NavigationProp<DrawerParamList>);
-
+    const params = signedInWith.current;
     if (params?.password) void storeSignInCredentials(params.username, params.password);
-    // Runs once per build of the screen, not on returning to it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openTile = (tile: Tile) => {
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 8 },
   tile: {
     aspectRatio: 1,
-    backgroundColor: '#fdfdfd',
+    backgroundColor: colors.page,
     borderRadius: 12,
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,7 +1,7 @@
-import { Controller, useForm } from 'react-hook-form';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormLayout } from '@/ui/FormLayout';
+import { FormField } from '@/ui/FormField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors } from '@/ui/theme';
 
@@ -27,22 +27,7 @@ export function ForgetPasswordScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
           <Text style={styles.label}>Contrato</Text>
-          <Controller
-            control={control}
-            name="cpf"
-            render={({ field: { onChange, onBlur, value } }) => (
-              <TextInput
-                style={FormLayout.Input}
-                placeholder={CONTRACT_PLACEHOLDER}
-                placeholderTextColor={colors.placeholder}
-                accessibilityLabel={CONTRACT_PLACEHOLDER}
-                keyboardType="numeric"
-                onBlur={onBlur}
-                onChangeText={onChange}
-                value={value}
-              />
-            )}
-          />
+          <FormField control={control} name="cpf" placeholder={CONTRACT_PLACEHOLDER} keyboardType="numeric" />
           <PrimaryButton style={styles.RecoverButton}>Recuperar senha</PrimaryButton>
         </ScrollView>
       </View>
@@ -58,7 +43,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     borderRadius: 12,
     backgroundColor: colors.white,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -66,6 +51,6 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20 },
   logo: { width: 200, height: 60, alignSelf: 'center', marginBottom: 20 },
-  label: { fontWeight: 'bold', color: '#808080', marginBottom: 6 },
+  label: { fontWeight: 'bold', color: colors.grey, marginBottom: 6 },
   RecoverButton: { width: '60%', alignSelf: 'center', marginTop: 20 },
 });

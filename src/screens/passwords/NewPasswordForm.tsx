@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
+import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
+import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PasswordRules } from '@/ui/PasswordRules';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -43,56 +45,35 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
   const typedPassword = useWatch({ control, name: 'password' });
   const typedConfirmation = useWatch({ control, name: 'passwordConfirm' });
   const [rulesPassed, setRulesPassed] = useState(false);
-  const busyRef = useRef(false);
-  const [busy, setBusyState] = useState(false);
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
 
-  const submit = async ({ password }: NewPasswordValues) => {
-    if (busyRef.current) return;
-    setBusy(true);
+  const { busy, run: submit } = useBusyAction(async ({ password }: NewPasswordValues) => {
     try {
       await save(password);
     } catch (error) {
-      setBusy(false);
       showAlert('Ops!', errorText(error));
       return;
     }
-    setBusy(false);
     showAlert('Sucesso!', SUCCESS_MESSAGE, [{ text: 'OK', onPress: onSaved }], { cancelable: false });
-  };
+  });
 
   const onSave = () => {
-    if (!rulesPassed || busyRef.current) return;
+    if (!rulesPassed || busy) return;
     void handleSubmit(submit)();
   };
 
   const renderField = (name: keyof NewPasswordValues, text: FieldText) => (
-    <>
-      {text.label ? <Text style={styles.label}>{text.label}</Text> : null}
-      <Controller
-        control={control}
-        name={name}
-        render={({ field: { onChange, onBlur, value } }) => (
-          <TextInput
-            style={[FormLayout.Input, styles.input]}
-            accessibilityLabel={text.label ?? text.placeholder}
-            placeholder={text.placeholder}
-            placeholderTextColor={colors.placeholder}
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            onBlur={onBlur}
-            onChangeText={onChange}
-            value={value}
-          />
-        )}
-      />
-    </>
+    <FormField
+      control={control}
+      name={name}
+      label={text.label}
+      placeholder={text.placeholder}
+      containerStyle={styles.field}
+      secureTextEntry
+      autoCorrect={false}
+      autoCapitalize="none"
+      autoComplete="new-password"
+      textContentType="newPassword"
+    />
   );
 
   return (
@@ -124,6 +105,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingVertical: 24 },
   heading: { marginBottom: 16, textAlign: 'center' },
-  label: { marginTop: 12, marginBottom: 4, color: colors.primary, fontWeight: 'bold' },
-  input: { marginTop: 8 },
+  field: { marginTop: 12 },
 });

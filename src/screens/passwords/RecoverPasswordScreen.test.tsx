@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { answer, stubFetch } from '../../../jest/fetchStub';
-import { RecoverPasswordScreen } from './RecoverPasswordScreen';
-
-jest.mock('@/ui/ScreenHeader', () => ({ ScreenHeader: () => null }));
+import { watchAlerts } from '../../../jest/alerts';
+import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
+import { deferred, fakeApi } from '../../../jest/fakeApi';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const CONTRACT = 'Digite o número do contrato';
 const CPFCNPJ = 'Digite o seu CPF/CNPJ';
@@ -12,11 +11,18 @@ const NO_EMAIL_MESSAGE =
   'Não foi possível localizar um e-mail cadastrado para esse contrato. Favor entrar em contato com o nosso SAC através do 0800 737 4410.';
 const FAILURE_MESSAGE = 'Ocorreu algum erro ao recuperar a sua senha. Por favor, revise as suas informações.';
 
-let alertSpy: jest.SpyInstance;
+let alerts: ReturnType<typeof watchAlerts>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alertSpy = jest.spyOn(Alert, 'alert');
+  alerts = watchAlerts();
 });
+
+/** The recovery screen over the login screen, with the recovery request answered by `route`. */
+async function openRecovery(route: FakeRoute = { body: {} }) {
+  const api = fakeApi({ 'POST /api/password/reset': route });
+  await renderScreen('RecoverPassword', undefined, { stack: 'NoAuthStack', beneath: [{ name: 'Login' }] });
+  return api.requests;
+}
 afterEach(() => jest.restoreAllMocks());
 
 const recoverButton = () => screen.getByRole('button', { name: 'RECUPERAR SENHA' });
@@ -33,10 +39,9 @@ describe('recovery request', () => {
     ['both fields filled', '123456789', '12345678901'],
     ['both fields empty', '', ''],
   ])('posts contract then cpfcnpj, as typed: %s', async (_case, contract, cpfcnpj) => {
-    const sent = stubFetch(() => answer({ body: { email: 'a***@mail.com' } }));
-    render(<RecoverPasswordScreen />);
+    const sent = await openRecovery({ body: { email: 'a***@mail.com' } });
     await fillAndSend(contract, cpfcnpj);
-    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       url: 'https://api.test:8443/api/password/reset',
@@ -48,17 +53,14 @@ describe('recovery request', () => {
   });
 
   it('takes no tenth digit in the contract field', async () => {
-    render(<RecoverPasswordScreen />);
+    await openRecovery();
     await userEvent.setup().type(screen.getByLabelText(CONTRACT), '1234567890');
     expect(screen.getByLabelText(CONTRACT)).toHaveDisplayValue('123456789');
   });
 
   it('sends one request for a double tap, and takes taps again once the answer is in', async () => {
-    let release: () => void = () => undefined;
-    const sent = stubFetch(
-      () => new Promise((resolve) => (release = () => resolve(answer({ body: { email: 'x@y.z' } })))),
-    );
-    render(<RecoverPasswordScreen />);
+    const answer = deferred<FakeAnswer>();
+    const sent = await openRecovery(() => answer.promise);
     const user = userEvent.setup();
     // Both taps land before the screen redraws, so the busy look cannot stop the second.
     await act(async () => {
@@ -68,7 +70,7 @@ describe('recovery request', () => {
     await user.press(recoverButton());
     expect(sent).toHaveLength(1);
     expect(recoverButton()).toBeDisabled();
-    release();
+    await act(async () => answer.resolve({ body: { email: 'x@y.z' } }));
     await waitFor(() => expect(recoverButton()).toBeEnabled());
     await user.press(recoverButton());
     await waitFor(() => expect(sent).toHaveLength(2));
@@ -88,25 +90,22 @@ describe('what the answer says', () => {
       'O link de recuperação da sua senha foi enviado para o e-mail: jo***@ma***.com.br',
     ],
   ])('%s', async (_case, body, title, message) => {
-    stubFetch(() => answer({ body }));
-    render(<RecoverPasswordScreen />);
+    await openRecovery({ body });
     await fillAndSend('123456789', '12345678901');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, undefined, undefined));
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alerts.texts()).toEqual([[title, message]]));
     // The screen stays as it was, ready for another try.
     expect(screen.getByLabelText(CONTRACT)).toHaveDisplayValue('123456789');
     expect(recoverButton()).toBeEnabled();
   });
 
   it.each([
-    ['an error answer', () => answer({ status: 500, body: { message: 'boom' } })],
-    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
-    ['an answer that is not JSON', () => answer({ raw: '<html>' })],
-  ])('%s tells the customer the recovery failed and keeps the fields', async (_case, route) => {
-    stubFetch(route);
-    render(<RecoverPasswordScreen />);
+    ['an error answer', { status: 500, body: { message: 'boom' } }],
+    ['a network failure', 'drop'],
+    ['an answer that is not JSON', { raw: '<html>' }],
+  ] as [string, FakeRoute][])('%s tells the customer the recovery failed and keeps the fields', async (_case, route) => {
+    await openRecovery(route);
     await fillAndSend('123456789', '12345678901');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Erro', FAILURE_MESSAGE, undefined, undefined));
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro', FAILURE_MESSAGE]]));
     expect(screen.getByLabelText(CPFCNPJ)).toHaveDisplayValue('12345678901');
     expect(recoverButton()).toBeEnabled();
   });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { storage, StorageKeys } from '@/app/storage';
-
-import { answer, stubFetch, type RecordedRequest } from '../../../jest/fetchStub';
-import { renderLoginScreen } from '../../../jest/renderLoginScreen';
+import { watchAlerts } from '../../../jest/alerts';
+import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
+import { deferred, fakeApi } from '../../../jest/fakeApi';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const TITLE = 'Declaração de Quitação Anual';
 const CODE_FIELD = 'Digite o código de controle.';
@@ -13,8 +12,11 @@ const FAILED = 'Não foi possível verificar o código de controle. Tente novame
 const SEARCH_URL = 'https://api.test:8443/searchDQA?value=';
 
 
+const renderLogin = () => renderScreen('Login', undefined, { stack: 'NoAuthStack' });
+const searchApi = (route: FakeRoute) => fakeApi({ 'GET /searchDQA': route });
+
 async function openDialog() {
-  renderLoginScreen();
+  await renderLogin();
   const user = userEvent.setup();
   await user.press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
   return user;
@@ -22,28 +24,24 @@ async function openDialog() {
 
 const searchButton = () => screen.getByRole('button', { name: 'Pesquisar' });
 const cancelButton = () => screen.getByRole('button', { name: 'Cancelar' });
-const alertWith = (title: string, message: string) => [title, message, undefined, undefined];
-
-/** A fetch stub whose answer waits until `release` is called. */
-function stubPendingFetch(body: unknown) {
-  let release: () => void = () => undefined;
-  const sent = stubFetch(
-    () => new Promise<Response>((resolve) => (release = () => resolve(answer({ body })))),
-  );
-  return { sent, release: () => release() };
+/** A search whose answer waits until `release` is called. */
+function pendingSearch(body: unknown) {
+  const answer = deferred<FakeAnswer>();
+  const api = searchApi(() => answer.promise);
+  return { sent: api.requests, release: () => answer.resolve({ body }) };
 }
 
-let alertSpy: jest.SpyInstance;
-beforeEach(async () => {
+let alerts: ReturnType<typeof watchAlerts>;
+const alertShown = (title: string, message: string) => expect(alerts.texts()).toContainEqual([title, message]);
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alertSpy = jest.spyOn(Alert, 'alert');
-  await storage.setItem(StorageKeys.privacyConsent, 'true');
+  alerts = watchAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('opening and closing', () => {
   it('is closed when the login screen is built and opens from the link', async () => {
-    renderLoginScreen();
+    await renderLogin();
     expect(screen.queryByText(TITLE)).toBeNull();
     await userEvent.setup().press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
     expect(screen.getByRole('header', { name: TITLE })).toBeOnTheScreen();
@@ -53,7 +51,7 @@ describe('opening and closing', () => {
   });
 
   it('"Cancelar" closes it and keeps the code for the next "Pesquisar"', async () => {
-    const sent = stubFetch(() => answer({ body: [] }));
+    const sent = searchApi({ body: [] }).requests;
     const user = await openDialog();
     await user.type(screen.getByLabelText(CODE_FIELD), 'ABC123');
     await user.press(cancelButton());
@@ -63,44 +61,40 @@ describe('opening and closing', () => {
     await user.press(screen.getByRole('link', { name: 'Verificar declaração de quitação' }));
     expect(screen.getByLabelText(CODE_FIELD)).toHaveDisplayValue('ABC123');
     await user.press(searchButton());
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', NOT_FOUND)));
+    await waitFor(() => alertShown('Erro', NOT_FOUND));
     expect(sent.map((r) => r.url)).toEqual([`${SEARCH_URL}ABC123`]);
   });
 });
 
 describe('search', () => {
   it('asks for a code when nothing was ever typed, and sends nothing', async () => {
-    const sent = stubFetch(() => answer({ body: [] }));
+    const sent = searchApi({ body: [] }).requests;
     const user = await openDialog();
     await user.press(searchButton());
-    expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', 'O campo não pode estar vazio'));
+    alertShown('Erro', 'O campo não pode estar vazio');
     expect(sent).toHaveLength(0);
     expect(searchButton()).toBeOnTheScreen();
   });
 
   it('tells the date, time, contract and year of the first statement found', async () => {
-    const sent = stubFetch(() =>
-      answer({
-        body: [
-          { created_at: '2024-03-05 09:07:03', contract: 123456789, year: 2023 },
-          { created_at: '2021-12-31 23:59:59', contract: 987654321, year: 2020 },
-        ],
-      }),
-    );
+    const sent = searchApi({
+      body: [
+        { created_at: '2024-03-05 09:07:03', contract: 123456789, year: 2023 },
+        { created_at: '2021-12-31 23:59:59', contract: 987654321, year: 2020 },
+      ],
+    }).requests;
     const user = await openDialog();
     await user.type(screen.getByLabelText(CODE_FIELD), 'A1 B/2&c=3');
     await user.press(searchButton());
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
-        ...alertWith(
-          'Sucesso',
-          'Declaração de quitação anual emitida em 05/03/2024 às 09:07:03 para o Contrato de Número 123456789 referente ao exercício de 2023.',
-        ),
+      alertShown(
+        'Sucesso',
+        'Declaração de quitação anual emitida em 05/03/2024 às 09:07:03 para o Contrato de Número 123456789 referente ao exercício de 2023.',
       ),
     );
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alerts.shown()).toHaveLength(1);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject<Partial<RecordedRequest>>({ method: 'GET', url: `${SEARCH_URL}A1%20B%2F2%26c%3D3` });
+    expect(sent[0]).toMatchObject({ method: 'GET', url: `${SEARCH_URL}A1%20B%2F2%26c%3D3` });
     // Nobody is signed in: the search goes without a token.
     expect(sent[0].headers).not.toHaveProperty('Authorization');
     // The dialog stays open for another code.
@@ -111,25 +105,25 @@ describe('search', () => {
     ['a code typed', false, `${SEARCH_URL}XYZ`],
     ['a code typed and then erased, as an empty value', true, SEARCH_URL],
   ])('an empty answer says no statement has %s', async (_case, erase, url) => {
-    const sent = stubFetch(() => answer({ body: [] }));
+    const sent = searchApi({ body: [] }).requests;
     const user = await openDialog();
     await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
     if (erase) await user.clear(screen.getByLabelText(CODE_FIELD));
     await user.press(searchButton());
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', NOT_FOUND)));
+    await waitFor(() => alertShown('Erro', NOT_FOUND));
     expect(sent.map((r) => r.url)).toEqual([url]);
   });
 
   it.each([
-    ['an error answer', () => answer({ status: 500, body: { message: 'boom' } })],
-    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
-    ['an answer that is not a list', () => answer({ body: { created_at: '2024-03-05 09:07:03' } })],
-  ])('%s ends the search and says it could not be checked', async (_case, route) => {
-    stubFetch(route);
+    ['an error answer', { status: 500, body: { message: 'boom' } }],
+    ['a network failure', 'drop'],
+    ['an answer that is not a list', { body: { created_at: '2024-03-05 09:07:03' } }],
+  ] as [string, FakeRoute][])('%s ends the search and says it could not be checked', async (_case, route) => {
+    searchApi(route);
     const user = await openDialog();
     await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
     await user.press(searchButton());
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', FAILED)));
+    await waitFor(() => alertShown('Erro', FAILED));
     expect(screen.queryByLabelText('Pesquisando')).toBeNull();
     expect(searchButton()).toBeEnabled();
   });
@@ -137,7 +131,7 @@ describe('search', () => {
 
 describe('while searching', () => {
   it('shows the spinner in place of "Pesquisar" and sends one request for a double tap', async () => {
-    const { sent, release } = stubPendingFetch([]);
+    const { sent, release } = pendingSearch([]);
     const user = await openDialog();
     await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
     const search = searchButton();
@@ -149,14 +143,14 @@ describe('while searching', () => {
     expect(await screen.findByLabelText('Pesquisando')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pesquisar' })).toBeNull();
     await waitFor(() => expect(sent).toHaveLength(1));
-    release();
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alertWith('Erro', NOT_FOUND)));
+    act(() => release());
+    await waitFor(() => alertShown('Erro', NOT_FOUND));
     expect(searchButton()).toBeOnTheScreen();
     expect(sent).toHaveLength(1);
   });
 
   it('"Cancelar" closes the dialog and the search still ends with its alert', async () => {
-    const { sent, release } = stubPendingFetch([{ created_at: '2023-11-20 10:00', contract: '1', year: '2022' }]);
+    const { sent, release } = pendingSearch([{ created_at: '2023-11-20 10:00', contract: '1', year: '2022' }]);
     const user = await openDialog();
     await user.type(screen.getByLabelText(CODE_FIELD), 'XYZ');
     await user.press(searchButton());
@@ -165,11 +159,9 @@ describe('while searching', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
     release();
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
-        ...alertWith(
-          'Sucesso',
-          'Declaração de quitação anual emitida em 20/11/2023 às 10:00 para o Contrato de Número 1 referente ao exercício de 2022.',
-        ),
+      alertShown(
+        'Sucesso',
+        'Declaração de quitação anual emitida em 20/11/2023 às 10:00 para o Contrato de Número 1 referente ao exercício de 2022.',
       ),
     );
     // Opened again after the search ended: ready for a new one.

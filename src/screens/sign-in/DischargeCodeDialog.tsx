@@ -1,20 +1,13 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { apiRequest } from '@/app/apiClient';
-import { debugLog } from '@/app/log';
-import { FormLayout } from '@/ui/FormLayout';
+import type { StatementRecord } from '@/services/statements';
+import { StatementService } from '@/services/statements';
+import { FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';
+import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { colors } from '@/ui/theme';
-
-/** One issued annual discharge statement, as the search answers it. */
-export interface StatementRecord {
-  /** "YYYY-MM-DD" and the time, separated by one space. */
-  created_at: string;
-  contract: string | number;
-  year: string | number;
-}
 
 const TITLE = 'Declaração de Quitação Anual';
 const CODE_PLACEHOLDER = 'Digite o código de controle.';
@@ -65,34 +58,21 @@ export interface DischargeCodeDialogState {
 export function useDischargeCodeDialog(): DischargeCodeDialogState {
   const [open, setOpen] = useState(false);
   const [code, setCode] = useState<string | undefined>(undefined);
-  const searchingRef = useRef(false);
-  const [searching, setSearchingState] = useState(false);
+  const statements = useMemo(() => new StatementService(), []);
 
-  const setSearching = (value: boolean) => {
-    searchingRef.current = value;
-    setSearchingState(value);
-  };
-
-  const search = async () => {
-    if (searchingRef.current) return;
-    setSearching(true);
+  const { busy: searching, run: search } = useBusyAction(async () => {
+    if (code === undefined) {
+      showAlert('Erro', 'O campo não pode estar vazio');
+      return;
+    }
     try {
-      if (code === undefined) {
-        showAlert('Erro', 'O campo não pode estar vazio');
-        return;
-      }
-      const records = await apiRequest<StatementRecord[]>(`/searchDQA?value=${encodeURIComponent(code)}`);
-      if (!Array.isArray(records)) throw new Error('The statement search did not answer a list');
-      const [first] = records;
+      const [first] = await statements.searchByControlCode(code);
       if (first) showAlert('Sucesso', statementFoundMessage(first));
       else showAlert('Erro', 'Não existe Declaração de Quitação Anual com o código de controle informado!');
-    } catch (error) {
-      debugLog('Error searching statement:', error);
+    } catch {
       showAlert('Erro', 'Não foi possível verificar o código de controle. Tente novamente.');
-    } finally {
-      setSearching(false);
     }
-  };
+  });
 
   return {
     open,
@@ -119,13 +99,11 @@ export function DischargeCodeDialog({ dialog }: { dialog: DischargeCodeDialogSta
     <Dialog visible onDismiss={dialog.close} style={styles.card}>
       <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
       <Dialog.Content>
-        <TextInput
+        <FormField
+          name="dqa"
           testID="dqa"
           nativeID="dqa"
-          style={FormLayout.Input}
           placeholder={CODE_PLACEHOLDER}
-          placeholderTextColor={colors.placeholder}
-          accessibilityLabel={CODE_PLACEHOLDER}
           autoCorrect={false}
           autoCapitalize="none"
           value={dialog.code ?? ''}

@@ -9,8 +9,8 @@ import { colors } from '@/ui/theme';
 
 import { BULLET, privacyNotice, type NoticeElement } from './privacyNotice';
 
-const PAGE = '#fdfdfd';
-const TABLE_ROW = '#ececec';
+const PAGE = colors.page;
+const TABLE_ROW = colors.tableRow;
 
 const isTable = (element: NoticeElement) => element.kind === 'tableHead' || element.kind === 'tableRow';
 
