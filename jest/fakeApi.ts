@@ -127,6 +127,11 @@ export function fakeApi(routes: Record<string, FakeRoute> = {}) {
   };
 }
 
+/** Routes that answer every request, of any method, with `route` (for tests of the client itself). */
+export function anyRequest(route: FakeRoute): Record<string, FakeRoute> {
+  return Object.fromEntries(['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].map((method) => [`${method} /*`, route]));
+}
+
 /** A promise with its resolve at hand: an answer that arrives when the test says so. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, type AlertButton } from 'react-native';
 
-import { answer, stubFetch, type RecordedRequest } from '../../jest/fetchStub';
+import { watchAlerts } from '../../jest/alerts';
+import type { FakeRequest } from '../../jest/fakeApi';
+import { fakeApi as fakeRoutes } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
@@ -19,44 +20,38 @@ interface ApiBehaviour {
 
 /** The API as the app sees it: one existing account, one contract on first access. */
 function fakeApi(behaviour: ApiBehaviour = {}) {
-  return stubFetch((request: RecordedRequest) => {
-    const path = request.url.replace('https://api.test:8443', '');
-    const authorized = request.headers.Authorization === 'Bearer tok-1';
-    if (path.startsWith('/api/users/check-exists/')) {
-      return answer({ body: { message: path.endsWith('/123456789') ? 'Usuário já cadastrado' : null } });
-    }
-    if (path.startsWith('/api/users/get-contract/')) {
-      return answer({ body: path === '/api/users/get-contract/555555555/12.345.678%2F0001-95' ? CONTRACT_DATA : null });
-    }
-    if (path === '/oauth/token') {
-      const { username, password } = JSON.parse(request.body!);
+  const signedIn = (answer: { status?: number; body: unknown }) => (request: FakeRequest) =>
+    request.headers.Authorization === 'Bearer tok-1' ? answer : { status: 401, body: { message: 'Unauthenticated.' } };
+  const api = fakeRoutes({
+    'GET /api/users/check-exists/*': (request) => ({
+      body: { message: request.path.endsWith('/123456789') ? 'Usuário já cadastrado' : null },
+    }),
+    'GET /api/users/get-contract/*': (request) => ({
+      body: request.path === '/api/users/get-contract/555555555/12.345.678%2F0001-95' ? CONTRACT_DATA : null,
+    }),
+    'POST /oauth/token': (request) => {
+      const { username, password } = request.json as { username: string; password: string };
       return username === '123456789' && password === 'Senha@123'
-        ? answer({ body: { token_type: 'Bearer', access_token: 'tok-1' } })
-        : answer({ status: 400, body: { error: 'invalid_grant' } });
-    }
-    if (!authorized) return answer({ status: 401, body: { message: 'Unauthenticated.' } });
-    if (path === '/api/user' && request.method === 'GET') return answer({ body: HOLDER });
-    if (path === '/api/user' && request.method === 'DELETE') return answer({ status: behaviour.deleteStatus ?? 200, body: {} });
-    if (path === '/api/invoices') return answer({ status: behaviour.invoicesStatus ?? 200, body: [] });
-    return answer({ status: 404, body: {} });
+        ? { body: { token_type: 'Bearer', access_token: 'tok-1' } }
+        : { status: 400, body: { error: 'invalid_grant' } };
+    },
+    'GET /api/user': signedIn({ body: HOLDER }),
+    'DELETE /api/user': signedIn({ status: behaviour.deleteStatus ?? 200, body: {} }),
+    'GET /api/invoices': signedIn({ status: behaviour.invoicesStatus ?? 200, body: [] }),
   });
+  return api.requests;
 }
 
-let alertSpy: jest.SpyInstance;
+let alertWatch: ReturnType<typeof watchAlerts>;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alertSpy = jest.spyOn(Alert, 'alert');
+  alertWatch = watchAlerts();
   await storage.setItem(StorageKeys.privacyConsent, 'true');
 });
 afterEach(() => jest.restoreAllMocks());
 
-const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
-const pressAlertButton = (title: string, text: string) => {
-  const call = alertSpy.mock.calls.findLast(([t]) => t === title);
-  const button = (call?.[2] as AlertButton[] | undefined)?.find((b) => b.text === text);
-  if (!button) throw new Error(`no "${text}" on alert "${title}"`);
-  act(() => button.onPress?.());
-};
+const alerts = () => alertWatch.shown().map(({ title, message }) => [title, message]);
+const pressAlertButton = (title: string, text: string) => alertWatch.press(title, text);
 
 const passwordField = () => screen.getByPlaceholderText('Senha (CPF OU CNPJ no 1º acesso)');
 
@@ -117,7 +112,7 @@ describe('start and sign-in', () => {
         password: 'Senha@123',
       }),
     );
-    expect(sent.map((r) => r.url.replace('https://api.test:8443', ''))).toEqual([
+    expect(sent.map((r) => r.path)).toEqual([
       '/api/users/check-exists/123456789',
       '/oauth/token',
       '/api/user',
@@ -131,6 +126,9 @@ describe('start and sign-in', () => {
     await signInThroughForm('123456789', '');
     expect(await screen.findByText('Senha obrigatória')).toBeOnTheScreen();
     expect(screen.queryByText('CPF/CNPJ obrigatório')).toBeNull();
+    // One alert at a time: the second opens once the first is answered.
+    expect(alerts()).toEqual([['Erro na autenticação', undefined]]);
+    pressAlertButton('Erro na autenticação', 'OK');
     expect(alerts()).toEqual([
       ['Erro na autenticação', undefined],
       ['Erro na autenticação!', 'Verifique login e senha!'],
@@ -143,7 +141,9 @@ describe('start and sign-in', () => {
     fakeApi();
     render(<App />);
     await signInThroughForm('123456789', 'errada');
-    await waitFor(() => expect(alerts()).toHaveLength(2));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    pressAlertButton('Erro na autenticação', 'OK');
+    expect(alerts()).toHaveLength(2);
     expect(alerts()[1]).toEqual(['Erro na autenticação!', 'Verifique login e senha!']);
     expect(await AsyncStorage.getItem(StorageKeys.user)).toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).toBeNull();
@@ -234,9 +234,10 @@ describe('signed-in session', () => {
       'Exclusão de Dados',
       'Atenção! Deseja realmente prosseguir com a exclusão de todos os seus dados?',
     ]);
-    expect(alertSpy.mock.calls.at(-1)[2].map((b: AlertButton) => [b.text, b.style])).toEqual([
+    // "Sim" before "Não", the first marked destructive (iOS gets "Não" as a plain button: see alert.tsx).
+    expect(alertWatch.spy.mock.calls.at(-1)?.[2]?.map((b) => [b.text, b.style])).toEqual([
       ['Sim', 'destructive'],
-      ['Não', 'cancel'],
+      ['Não', 'default'],
     ]);
     pressAlertButton('Exclusão de Dados', 'Sim');
     expect(alerts().at(-1)?.[1]).toBe('Atenção! Tem certeza de que deseja prosseguir com a exclusão de todos os seus dados?');

@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
-import { answer, stubFetch, type RecordedRequest } from '../../jest/fetchStub';
+import type { FakeAnswer } from '../../jest/fakeApi';
+import { fakeApi } from '../../jest/fakeApi';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { storage, StorageKeys } from './storage';
 
@@ -28,23 +29,24 @@ const users: Record<string, { corporate_name: string; contract_number: string }>
 };
 
 /** A small API: contract 111111111/senhaA → tok-A, 222222222/senhaB → tok-B. */
-function api(overrides: Partial<Record<'token' | 'user', Response>> = {}) {
+function api(overrides: Partial<Record<'token' | 'user', FakeAnswer>> = {}) {
   const authAtUserRequest: (string | null)[] = [];
-  const sent = stubFetch(async (request: RecordedRequest) => {
-    if (request.url.endsWith('/oauth/token')) {
+  const { requests } = fakeApi({
+    'POST /oauth/token': (request) => {
       if (overrides.token) return overrides.token;
-      const { username, password } = JSON.parse(request.body!);
+      const { username, password } = request.json as { username: string; password: string };
       const tokens: Record<string, string> = { '111111111:senhaA': 'tok-A', '222222222:senhaB': 'tok-B' };
       const token = tokens[`${username}:${password}`];
       return token
-        ? answer({ body: { token_type: 'Bearer', access_token: token, refresh_token: 'r' } })
-        : answer({ status: 400, body: { error: 'invalid_grant' } });
-    }
-    authAtUserRequest.push(await storage.getItem(StorageKeys.auth));
-    if (overrides.user) return overrides.user;
-    return answer({ body: users[request.headers.Authorization?.replace('Bearer ', '')] });
+        ? { body: { token_type: 'Bearer', access_token: token, refresh_token: 'r' } }
+        : { status: 400, body: { error: 'invalid_grant' } };
+    },
+    'GET /api/user': async (request) => {
+      authAtUserRequest.push(await storage.getItem(StorageKeys.auth));
+      return overrides.user ?? { body: users[request.headers.Authorization?.replace('Bearer ', '')] };
+    },
   });
-  return { sent, authAtUserRequest };
+  return { sent: requests, authAtUserRequest };
 }
 
 describe('start-up load', () => {
@@ -103,7 +105,7 @@ describe('login', () => {
   });
 
   it('when the user request fails the token stays, the user entry is not written', async () => {
-    api({ user: answer({ status: 500, body: {} }) });
+    api({ user: { status: 500, body: {} } });
     const { result } = await renderAuth();
     await expect(result.current.login({ contract: '111111111', password: 'senhaA' })).rejects.toThrow('500');
     expect(await storage.getItem(StorageKeys.auth)).toContain('tok-A');

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
 
-import { answer, stubFetch } from '../../jest/fetchStub';
+import { anyRequest, fakeApi } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
 import { navigationRef } from './navigation/navigationRef';
 import { storage, StorageKeys } from './storage';
@@ -30,7 +30,7 @@ async function signIn(token = 'tok-123') {
 
 describe('apiRequest headers', () => {
   it('sends JSON content type and no Authorization without a stored token, also on GET', async () => {
-    const sent = stubFetch(() => answer({ body: { ok: true } }));
+    const sent = fakeApi(anyRequest({ body: { ok: true } })).requests;
     await expect(apiRequest('/api/faqs')).resolves.toEqual({ ok: true });
     expect(sent[0]).toMatchObject({ url: `${API}/api/faqs`, method: 'GET' });
     expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json' });
@@ -38,7 +38,7 @@ describe('apiRequest headers', () => {
 
   it('lets the caller replace the content type, but the stored token replaces a caller Authorization', async () => {
     await signIn('fresh');
-    const sent = stubFetch(() => answer({ body: {} }));
+    const sent = fakeApi(anyRequest({ body: {} })).requests;
     await apiRequest('/api/user', {
       method: 'POST',
       headers: { 'content-type': 'text/plain', authorization: 'Bearer stale', 'X-Extra': '1' },
@@ -50,7 +50,7 @@ describe('apiRequest headers', () => {
   });
 
   it('reads the token afresh at every call', async () => {
-    const sent = stubFetch(() => answer({ body: {} }));
+    const sent = fakeApi(anyRequest({ body: {} })).requests;
     await signIn('first');
     await apiRequest('/api/user');
     await signIn('second');
@@ -65,7 +65,7 @@ describe('apiRequest log line', () => {
     ['/api/new-password/eyJpdiI6IkFBQT0ifQ==', `${API}/api/new-password/`],
     ['/api/invoices/details/77', `${API}/api/invoices/details/77`],
   ])('for %s writes %s', async (path, shown) => {
-    stubFetch(() => answer({ body: {} }));
+    fakeApi(anyRequest({ body: {} }));
     await apiRequest(path);
     expect(logLines()).toContain(`Logo antes do fetch: ${shown}`);
   });
@@ -74,7 +74,7 @@ describe('apiRequest log line', () => {
 describe('apiRequest failures', () => {
   it('raises the status for a 404 and changes nothing stored', async () => {
     await signIn();
-    stubFetch(() => answer({ status: 404, body: { message: 'Not Found' } }));
+    fakeApi(anyRequest({ status: 404, body: { message: 'Not Found' } }));
     await expect(apiRequest('/api/invoices')).rejects.toThrow('HTTP error! status: 404');
     expect(await storage.getItem(StorageKeys.user)).not.toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).not.toBeNull();
@@ -84,7 +84,7 @@ describe('apiRequest failures', () => {
 
   it('on 401 removes both records, logs and returns to the login route, then raises', async () => {
     await signIn();
-    stubFetch(() => answer({ status: 401, body: { message: 'Unauthenticated.' } }));
+    fakeApi(anyRequest({ status: 401, body: { message: 'Unauthenticated.' } }));
     await expect(apiRequest('/api/invoices')).rejects.toThrow('HTTP error! status: 401');
     expect(await storage.getItem(StorageKeys.user)).toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).toBeNull();
@@ -94,8 +94,8 @@ describe('apiRequest failures', () => {
 
   it('on 412 "appDeprecated" shows the undismissable update alert whose OK opens the store', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    stubFetch(() =>
-      answer({
+    fakeApi(
+      anyRequest({
         status: 412,
         body: { type: 'appDeprecated', error: 'Atualize o aplicativo.', store_url: 'https://store.test/app' },
       }),
@@ -110,16 +110,16 @@ describe('apiRequest failures', () => {
   });
 
   it.each([
-    ['another 412 body', answer({ status: 412, body: { type: 'other' } }), 'HTTP error! status: 412'],
-    ['a 412 body that is not JSON', answer({ status: 412, raw: '<html>' }), SyntaxError],
+    ['another 412 body', { status: 412, body: { type: 'other' } }, 'HTTP error! status: 412'],
+    ['a 412 body that is not JSON', { status: 412, raw: '<html>' }, SyntaxError],
   ])('on %s shows no alert', async (_case, response, raised) => {
-    stubFetch(() => response);
+    fakeApi(anyRequest(response));
     await expect(apiRequest('/api/invoices')).rejects.toThrow(raised as string);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('raises the transport error after logging it', async () => {
-    stubFetch(() => Promise.reject(new TypeError('Network request failed')));
+    fakeApi(anyRequest('drop'));
     await expect(apiRequest('/api/invoices')).rejects.toThrow('Network request failed');
     expect(logLines()).toContain('Fetch Error: Network request failed');
   });
@@ -128,7 +128,7 @@ describe('apiRequest failures', () => {
     ['an empty body', ''],
     ['a text body', 'OK'],
   ])('fails a 2xx answer with %s with the parse error, unlogged', async (_case, raw) => {
-    stubFetch(() => answer({ status: 200, raw }));
+    fakeApi(anyRequest({ status: 200, raw }));
     await expect(apiRequest('/api/user', { method: 'DELETE' })).rejects.toThrow(SyntaxError);
     expect(logLines().some((line) => line.startsWith('Fetch Error:'))).toBe(false);
   });

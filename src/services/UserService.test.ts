@@ -1,4 +1,4 @@
-import { answer, stubFetch } from '../../jest/fetchStub';
+import { anyRequest, fakeApi } from '../../jest/fakeApi';
 import { UserService } from './UserService';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
@@ -23,21 +23,21 @@ describe('isFirstAccess', () => {
     ['a text', { message: 'Usuário já cadastrado' }, false],
     ['true', { message: true }, false],
   ])('an answer with %s gives %s', async (_case, body, expected) => {
-    stubFetch(() => answer({ body }));
+    fakeApi(anyRequest({ body }));
     await expect(service.isFirstAccess('123456789')).resolves.toBe(expected);
   });
 
   it.each([
-    ['a 404', answer({ status: 404, body: {} }), 'HTTP error! status: 404'],
-    ['a JSON null', answer({ body: null }), TypeError],
+    ['a 404', { status: 404, body: {} }, 'HTTP error! status: 404'],
+    ['a JSON null', { body: null }, TypeError],
   ])('fails on %s after its log line', async (_case, response, raised) => {
-    stubFetch(() => response);
+    fakeApi(anyRequest(response));
     await expect(service.isFirstAccess('123456789')).rejects.toThrow(raised as string);
     expect(logLines().some((line) => line.startsWith('Erroooo no isFirstAccess:'))).toBe(true);
   });
 
   it('sends a typed contract as one percent-encoded segment', async () => {
-    const sent = stubFetch(() => answer({ body: {} }));
+    const sent = fakeApi(anyRequest({ body: {} })).requests;
     await service.isFirstAccess('12/3?4#5%');
     expect(sent[0].url).toBe(`${API}/api/users/check-exists/12%2F3%3F4%235%25`);
   });
@@ -49,7 +49,7 @@ describe('getContractDataByCpfCnpj', () => {
     ['a CNPJ with its slash', '12.345.678/0001-95', '12.345.678%2F0001-95'],
   ])('sends %s as one segment and keeps it out of the log', async (_case, typed, encoded) => {
     const record = { contrato: '123456789', titular: 'ANA', cpf_cnpj: typed };
-    const sent = stubFetch(() => answer({ body: record }));
+    const sent = fakeApi(anyRequest({ body: record })).requests;
     await expect(service.getContractDataByCpfCnpj('123456789', typed)).resolves.toEqual(record);
     expect(sent[0].url).toBe(`${API}/api/users/get-contract/123456789/${encoded}`);
     expect(logLines().join('\n')).not.toContain(typed);
@@ -58,14 +58,14 @@ describe('getContractDataByCpfCnpj', () => {
   });
 
   it('returns a null answer as it is', async () => {
-    stubFetch(() => answer({ body: null }));
+    fakeApi(anyRequest({ body: null }));
     await expect(service.getContractDataByCpfCnpj('1', '2')).resolves.toBeNull();
   });
 });
 
 describe('password and account requests', () => {
   it('storeNewPassword puts the payload in the path unchanged and the password in the body', async () => {
-    const sent = stubFetch(() => answer({ body: { message: 'ok' } }));
+    const sent = fakeApi(anyRequest({ body: { message: 'ok' } })).requests;
     await service.storeNewPassword('Nova@123', 'eyJpdiI6Ii8rPSJ9');
     expect(sent[0]).toMatchObject({
       url: `${API}/api/new-password/eyJpdiI6Ii8rPSJ9`,
@@ -76,7 +76,7 @@ describe('password and account requests', () => {
   });
 
   it('updatePassword posts the password; deleteUser sends DELETE without body', async () => {
-    const sent = stubFetch(() => answer({ body: {} }));
+    const sent = fakeApi(anyRequest({ body: {} })).requests;
     await service.updatePassword('Outra#456');
     await service.deleteUser();
     expect(sent.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
@@ -87,7 +87,7 @@ describe('password and account requests', () => {
   });
 
   it('deleteUser raises the failure after its log line', async () => {
-    stubFetch(() => answer({ status: 500, body: {} }));
+    fakeApi(anyRequest({ status: 500, body: {} }));
     await expect(service.deleteUser()).rejects.toThrow('HTTP error! status: 500');
     expect(logLines().some((line) => line.startsWith('Error in deleteUser:'))).toBe(true);
   });

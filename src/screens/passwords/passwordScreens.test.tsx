@@ -1,9 +1,10 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, type AlertButton } from 'react-native';
 
 import { openPayload } from '../../../api-double/src/payload';
-import { answer, stubFetch, type RecordedRequest } from '../../../jest/fetchStub';
+import { watchAlerts } from '../../../jest/alerts';
+import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
+import { deferred, fakeApi as fakeRoutes } from '../../../jest/fakeApi';
 import { App } from '@/app/App';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PAYLOAD_KEY } from '@/app/settings';
@@ -22,37 +23,31 @@ const CONTRACT_DATA = {
 const GOOD = 'Abcdef1!';
 const SUCCESS = ['Sucesso!', 'Senha alterada com sucesso! Faça login com sua nova senha.'];
 
-type Reply = (request: RecordedRequest) => Response | Promise<Response>;
-
 /** One account (123456789 / Senha@123) and one first-access contract (555555555). */
-function fakeApi(overrides: { newPassword?: Reply; updatePassword?: Reply } = {}) {
-  return stubFetch((request) => {
-    const path = request.url.replace(API, '');
-    if (path.startsWith('/api/users/check-exists/')) {
-      return answer({ body: { message: path.endsWith('/123456789') ? 'Usuário já cadastrado' : null } });
-    }
-    if (path === '/api/users/get-contract/555555555/12345678000195') return answer({ body: CONTRACT_DATA });
-    if (path.startsWith('/api/new-password/')) return overrides.newPassword?.(request) ?? answer({ body: { message: 'ok' } });
-    if (path === '/oauth/token') return answer({ body: { token_type: 'Bearer', access_token: 'tok-1' } });
-    if (request.headers.Authorization !== 'Bearer tok-1') return answer({ status: 401, body: {} });
-    if (path === '/api/user' && request.method === 'GET') return answer({ body: HOLDER });
-    if (path === '/api/user' && request.method === 'POST') {
-      return overrides.updatePassword?.(request) ?? answer({ body: { message: 'ok' } });
-    }
-    return answer({ status: 404, body: {} });
+function fakeApi(overrides: { newPassword?: FakeRoute; updatePassword?: FakeRoute } = {}) {
+  const api = fakeRoutes({
+    'GET /api/users/check-exists/*': (request) => ({
+      body: { message: request.path.endsWith('/123456789') ? 'Usuário já cadastrado' : null },
+    }),
+    'GET /api/users/get-contract/555555555/12345678000195': { body: CONTRACT_DATA },
+    'POST /api/new-password/*': overrides.newPassword ?? { body: { message: 'ok' } },
+    'POST /oauth/token': { body: { token_type: 'Bearer', access_token: 'tok-1' } },
+    'GET /api/user': { body: HOLDER },
+    'POST /api/user': overrides.updatePassword ?? { body: { message: 'ok' } },
   });
+  return api.requests;
 }
 
-let alertSpy: jest.SpyInstance;
+let alertWatch: ReturnType<typeof watchAlerts>;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alertSpy = jest.spyOn(Alert, 'alert');
+  alertWatch = watchAlerts();
   await storage.setItem(StorageKeys.privacyConsent, 'true');
 });
 afterEach(() => jest.restoreAllMocks());
 
-const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
-const lastAlertCall = () => alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]?, { cancelable?: boolean }?];
+const alerts = () => alertWatch.shown().map(({ title, message }) => [title, message]);
+const lastAlert = () => alertWatch.shown().at(-1);
 const shownRules = () => screen.queryAllByRole('listitem').map((item) => item.props.children as string);
 const saveButton = () => screen.getByRole('button', { name: 'SALVAR' });
 
@@ -74,7 +69,7 @@ describe('first-access password', () => {
       if (password) await user.type(screen.getByLabelText('Insira sua nova senha*'), password);
       if (confirmation) await user.type(screen.getByLabelText('Confirmar senha*'), confirmation);
     };
-    const newPasswordRequests = () => sent.filter((r) => r.url.startsWith(`${API}/api/new-password/`));
+    const newPasswordRequests = () => sent.filter((r) => r.path.startsWith('/api/new-password/'));
     return { user, sent, type, newPasswordRequests };
   }
 
@@ -93,10 +88,8 @@ describe('first-access password', () => {
     expect(payload).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(openPayload(payload, PAYLOAD_KEY)).toBe(JSON.stringify(CONTRACT_DATA));
 
-    const [, , buttons, options] = lastAlertCall();
-    expect(buttons?.map((b) => b.text)).toEqual(['OK']);
-    expect(options?.cancelable).toBe(false);
-    act(() => buttons![0].onPress?.());
+    expect(lastAlert()).toMatchObject({ buttons: ['OK'], cancelable: false });
+    alertWatch.press('Sucesso!', 'OK');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     expect(navigationRef.canGoBack()).toBe(false);
     expect(await storage.getItem(StorageKeys.user)).toBeNull();
@@ -123,39 +116,38 @@ describe('first-access password', () => {
     expect(shownRules()).toEqual([]);
     await user.press(saveButton());
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(newPasswordRequests()).toHaveLength(0);
-    expect(alerts()).toEqual([]);
+    // A press once the rules pass is sent: had an earlier press been taken, its request and
+    // alert would have come before this one's.
+    await user.type(screen.getByLabelText('Insira sua nova senha*'), GOOD);
+    await user.press(saveButton());
+    await waitFor(() => expect(alerts()).toEqual([SUCCESS]));
+    expect(newPasswordRequests()).toHaveLength(1);
   });
 
   it('sends one request however often "SALVAR" is pressed while busy', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const { user, type, newPasswordRequests } = await openFirstAccess({
-      newPassword: async () => {
-        await held;
-        return answer({ body: {} });
-      },
-    });
+    const held = deferred<FakeAnswer>();
+    const { user, type, newPasswordRequests } = await openFirstAccess({ newPassword: () => held.promise });
     await type(GOOD);
     await user.press(saveButton());
     await user.press(saveButton());
     await user.press(saveButton());
     expect(saveButton()).toBeBusy();
-    await act(async () => release());
+    await act(async () => held.resolve({ body: {} }));
     await waitFor(() => expect(alerts()).toEqual([SUCCESS]));
     expect(newPasswordRequests()).toHaveLength(1);
   });
 
   it.each([
-    ['an error answer', () => answer({ status: 400, body: { message: 'The MAC is invalid.' } }), 'HTTP error! status: 400'],
-    ['a network failure', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
-  ])('shows "Ops!" with the error text on %s and lets the customer try again', async (_case, reply, message) => {
+    ['an error answer', { status: 400, body: { message: 'The MAC is invalid.' } }, 'HTTP error! status: 400'],
+    ['a network failure', 'drop', 'Network request failed'],
+  ] as [string, FakeRoute, string][])('shows "Ops!" with the error text on %s and lets the customer try again', async (_case, reply, message) => {
     const { user, type, newPasswordRequests } = await openFirstAccess({ newPassword: reply });
     await type(GOOD);
     await user.press(saveButton());
     await waitFor(() => expect(alerts()).toEqual([['Ops!', message]]));
-    expect(lastAlertCall()[2]).toBeUndefined();
+    // The platform's single default button.
+    expect(lastAlert()?.buttons).toEqual(['OK']);
     expect(screen.getByLabelText('Insira sua nova senha*')).toHaveDisplayValue(GOOD);
     expect(saveButton()).not.toBeBusy();
 
@@ -179,7 +171,7 @@ describe('password change from the menu', () => {
       await user.type(screen.getByPlaceholderText('Senha*'), password);
       await user.type(screen.getByPlaceholderText('Confirmar Senha*'), password);
     };
-    const updates = () => sent.filter((r) => r.url === `${API}/api/user` && r.method === 'POST');
+    const updates = () => sent.filter((r) => r.path === '/api/user' && r.method === 'POST');
     return { user, type, updates };
   }
 
@@ -196,28 +188,21 @@ describe('password change from the menu', () => {
       username: '123456789',
       password: 'Nova#Senha9',
     });
-    const [, , buttons, options] = lastAlertCall();
-    expect(options?.cancelable).toBe(false);
-    act(() => buttons![0].onPress?.());
+    expect(lastAlert()?.cancelable).toBe(false);
+    alertWatch.press('Sucesso!', 'OK');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
     expect(await storage.getItem(StorageKeys.user)).not.toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).not.toBeNull();
   });
 
   it('writes the vault only after the API accepted', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const { user, type } = await openPasswordChange({
-      updatePassword: async () => {
-        await held;
-        return answer({ body: {} });
-      },
-    });
+    const held = deferred<FakeAnswer>();
+    const { user, type, updates } = await openPasswordChange({ updatePassword: () => held.promise });
     await type('Nova#Senha9');
     await user.press(saveButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(updates()).toHaveLength(1));
     expect((await new CredentialVault().getCredentials())?.password).toBe('Senha@123');
-    await act(async () => release());
+    await act(async () => held.resolve({ body: {} }));
     await waitFor(() => expect(alerts()).toEqual([SUCCESS]));
     expect((await new CredentialVault().getCredentials())?.password).toBe('Nova#Senha9');
   });
@@ -237,7 +222,7 @@ describe('password change from the menu', () => {
     [500, 'ResetPassword'],
     [401, 'Login'],
   ])('an answer %i shows "Ops!" and keeps the old stored password (then on %s)', async (status, routeAfter) => {
-    const { user, type } = await openPasswordChange({ updatePassword: () => answer({ status, body: {} }) });
+    const { user, type } = await openPasswordChange({ updatePassword: { status, body: {} } });
     await type('Nova#Senha9');
     await user.press(saveButton());
     await waitFor(() => expect(alerts()).toEqual([['Ops!', `HTTP error! status: ${status}`]]));
