@@ -1,7 +1,5 @@
 import { deepStrictEqual, equal } from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
   answerAlert,
@@ -14,20 +12,15 @@ import {
   storedSession,
   submitLogin,
 } from './signInKit';
-import { alert, api, apiUrl, expectAbsentFor, launchBrowser, seeded } from './support';
+import { alert, api, apiUrl, expectAbsentFor, seeded, useJourneyBrowser } from './support';
 
 const [maria] = seeded.accounts;
 
 describe('answers that the whole app handles', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = useJourneyBrowser();
 
   it('signs out on a 401 to a signed-in request, and the screen still tells its failure', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
     await signIn(page, maria.contract, maria.password);
     await api.fault({ method: 'DELETE', path: '/api/user', kind: 'status', status: 401 });
 
@@ -47,7 +40,7 @@ describe('answers that the whole app handles', () => {
   });
 
   it('stops an outdated app with a lasting alert that leads to the store', async (t) => {
-    const { page, context } = await openWithConsent(browser, t);
+    const { page, context } = await openWithConsent(browser(), t);
     await api.fault({ path: '/api/users/check-exists/*', kind: 'deprecated' });
 
     await submitLogin(page, maria.contract, maria.password);
@@ -59,7 +52,14 @@ describe('answers that the whole app handles', () => {
     deepStrictEqual(await alert(page).read(), outdated);
     // A tap on the darkened corner does not dismiss it.
     await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
-    await page.waitForTimeout(300);
+    const closed = await page
+      .getByRole('alertdialog')
+      .waitFor({ state: 'detached', timeout: 1_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    equal(closed, false, 'a tap outside closed the update alert');
     deepStrictEqual(await alert(page).read(), outdated);
 
     const [store] = await Promise.all([context.waitForEvent('page'), alert(page).press('OK')]);

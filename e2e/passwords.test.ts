@@ -1,8 +1,8 @@
 import { deepStrictEqual, equal, ok } from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   answerAlert,
@@ -15,7 +15,7 @@ import {
   submitLogin,
   waitForHome,
 } from './signInKit';
-import { api, expectAbsentFor, launchBrowser, seeded } from './support';
+import { api, expectAbsentFor, seeded, useJourneyBrowser } from './support';
 
 const [maria] = seeded.accounts;
 const cpfHolder = seeded.firstAccess.find((c) => c.kind === 'CPF')!;
@@ -45,15 +45,10 @@ async function openFirstAccess(page: Page) {
 }
 
 describe('passwords', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = useJourneyBrowser();
 
   it('first access: the rules box follows the typing, "SALVAR" sets the password, and it signs in', async (t) => {
-    const { page, consoleLines } = await openWithConsent(browser, t);
+    const { page, consoleLines } = await openWithConsent(browser(), t);
     await openFirstAccess(page);
     deepStrictEqual(await failingRules(page), []);
 
@@ -101,7 +96,7 @@ describe('passwords', () => {
   });
 
   it('first access: a key the server does not share, or a server refusal, ends in "Ops!" and a retry works', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
     await openFirstAccess(page);
     await typeInto(page, 'Insira sua nova senha*', 'Chama@Nova7');
     await typeInto(page, 'Confirmar senha*', 'Chama@Nova7');
@@ -122,7 +117,7 @@ describe('passwords', () => {
   });
 
   it('the menu\'s "Alterar Senha" changes the password; the next sign-in takes the new one', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
     await signIn(page, maria.contract, maria.password);
     await openMenu(page);
     await button(page, 'Alterar Senha').click();

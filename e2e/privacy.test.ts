@@ -1,22 +1,15 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { api, expectAbsentFor, launchBrowser, openApp } from './support';
+import { expectAbsentFor, openApp, useJourneyBrowser } from './support';
 
 const NOTICE_TITLE = 'AVISO DE PRIVACIDADE DO APLICATIVO TALVORIA';
 const CONTRACT_FIELD = 'Número do contrato (9 dígitos)';
 
 describe('privacy notice', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = useJourneyBrowser();
 
   it('stands in front of the login screen until accepted, and stays away after a reload', async (t) => {
-    const { page } = await openApp(browser, t);
+    const { page } = await openApp(browser(), t);
 
     await page.getByText(NOTICE_TITLE, { exact: true }).waitFor();
     const accept = page.getByRole('button', { name: 'Aceitar Termos' });

@@ -1,10 +1,10 @@
 import { deepStrictEqual, equal } from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { answerAlert, button, contractField, openWithConsent, requestsTo } from './signInKit';
-import { api, expectAbsentFor, launchBrowser, seeded } from './support';
+import { api, expectAbsentFor, seeded, useJourneyBrowser } from './support';
 
 const { withEmail, blankEmail, noEmail } = seeded.recovery;
 const { single, twoRecords } = seeded.statements;
@@ -29,15 +29,10 @@ function statementMessage({ createdAt, contract, year }: { createdAt: string; co
 }
 
 describe('password recovery and the statement code check', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = useJourneyBrowser();
 
   it('tells where the recovery link went, or that no address is on file, or that the data are wrong', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
     await page.getByRole('link', { name: 'Esqueci minha senha', exact: true }).click();
     await button(page, 'RECUPERAR SENHA').waitFor();
 
@@ -71,7 +66,7 @@ describe('password recovery and the statement code check', () => {
   });
 
   it('checks a statement code: nothing typed, found, two found, not found, a failed search', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
     const link = page.getByRole('link', { name: 'Verificar declaração de quitação', exact: true });
     await link.scrollIntoViewIfNeeded();
     await link.click();

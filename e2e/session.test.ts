@@ -1,7 +1,7 @@
 import { deepStrictEqual, equal, ok } from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DELETION_QUESTIONS,
@@ -20,7 +20,7 @@ import {
   waitForHome,
   waitInView,
 } from './signInKit';
-import { alert, api, appUrl, expectAbsentFor, launchBrowser, seeded } from './support';
+import { alert, api, appUrl, expectAbsentFor, seeded, useJourneyBrowser } from './support';
 
 const [maria, bakery] = seeded.accounts;
 const cpfHolder = seeded.firstAccess.find((c) => c.kind === 'CPF')!;
@@ -38,15 +38,10 @@ async function buttonsInView(page: Page) {
 }
 
 describe('signed-in session', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = useJourneyBrowser();
 
   it('signs in to the seven tiles, survives a reload, and signs out for good', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
     await signIn(page, maria.contract, maria.password);
 
     const tiles = (await buttonsInView(page)).filter((b) => b.name !== 'Menu');
@@ -100,7 +95,7 @@ describe('signed-in session', () => {
   });
 
   it('deletes the data after two confirmations, and not before', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
     await signIn(page, maria.contract, maria.password);
     const firstQuestion = { title: 'Exclusão de Dados', message: DELETION_QUESTIONS[0], buttons: ['Sim', 'Não'] };
 
@@ -148,7 +143,7 @@ describe('signed-in session', () => {
   });
 
   it('writes no password, CPF or token to the console', async (t) => {
-    const { page, consoleLines } = await openWithConsent(browser, t);
+    const { page, consoleLines } = await openWithConsent(browser(), t);
     const wrongPassword = `${maria.password}!errada`;
 
     // A first-access lookup with the CPF, formatted.

@@ -1,7 +1,5 @@
 import { deepStrictEqual, equal, ok } from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
   answerAlert,
@@ -13,22 +11,17 @@ import {
   storedSession,
   submitLogin,
 } from './signInKit';
-import { api, apiUrl, expectAbsentFor, launchBrowser, openApp, seeded } from './support';
+import { apiUrl, expectAbsentFor, openApp, seeded, useJourneyBrowser } from './support';
 
 const [maria] = seeded.accounts;
 const cpfHolder = seeded.firstAccess.find((c) => c.kind === 'CPF')!;
 const cnpjHolder = seeded.firstAccess.find((c) => c.kind === 'CNPJ')!;
 
 describe('login form', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = useJourneyBrowser();
 
   it('refuses a wrong password with the two sign-in alerts and stores nothing', async (t) => {
-    const { page } = await openApp(browser, t);
+    const { page } = await openApp(browser(), t);
     const accept = button(page, 'Aceitar Termos');
     await accept.scrollIntoViewIfNeeded();
     await accept.click();
@@ -45,7 +38,7 @@ describe('login form', () => {
   });
 
   it('asks for the password of an existing account without sending a token request', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
 
     await submitLogin(page, maria.contract, '');
     await answerAlert(page, { title: 'Erro na autenticação' });
@@ -65,7 +58,7 @@ describe('login form', () => {
   });
 
   it('leads a first access by CPF to the new password, and refuses a wrong or odd document', async (t) => {
-    const { page } = await openWithConsent(browser, t);
+    const { page } = await openWithConsent(browser(), t);
 
     // The CPF as people write it, with dots and a dash.
     await submitLogin(page, cpfHolder.contract, cpfHolder.cpfCnpjFormatted);
@@ -108,7 +101,7 @@ describe('login form', () => {
   });
 
   it('opens the portal for new customers, the contract help and the password recovery', async (t) => {
-    const { page, context } = await openWithConsent(browser, t);
+    const { page, context } = await openWithConsent(browser(), t);
 
     const [portal] = await Promise.all([context.waitForEvent('page'), button(page, 'QUERO SER CLIENTE').click()]);
     await portal.waitForLoadState();

@@ -51,3 +51,20 @@ export function watchAlerts() {
     },
   };
 }
+
+/**
+ * A fresh `watchAlerts()` for every test of the file, with the debug log muted and the spies
+ * restored after each test: `const alerts = alertsOfEachTest(); ... alerts().press(...)`.
+ */
+export function alertsOfEachTest(): () => ReturnType<typeof watchAlerts> {
+  let current: ReturnType<typeof watchAlerts> | undefined;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    current = watchAlerts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => {
+    if (!current) throw new Error('alertsOfEachTest(): read the alerts inside a test');
+    return current;
+  };
+}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { watchAlerts } from '../../jest/alerts';
+import { alertsOfEachTest } from '../../jest/alerts';
 import type { FakeRequest } from '../../jest/fakeApi';
 import { fakeApi as fakeRoutes } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
@@ -42,16 +42,13 @@ function fakeApi(behaviour: ApiBehaviour = {}) {
   return api.requests;
 }
 
-let alertWatch: ReturnType<typeof watchAlerts>;
+const watched = alertsOfEachTest();
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alertWatch = watchAlerts();
   await storage.setItem(StorageKeys.privacyConsent, 'true');
 });
-afterEach(() => jest.restoreAllMocks());
 
-const alerts = () => alertWatch.shown().map(({ title, message }) => [title, message]);
-const pressAlertButton = (title: string, text: string) => alertWatch.press(title, text);
+const alerts = () => watched().shown().map(({ title, message }) => [title, message]);
+const pressAlertButton = (title: string, text: string) => watched().press(title, text);
 
 const passwordField = () => screen.getByPlaceholderText('Senha (CPF OU CNPJ no 1º acesso)');
 
@@ -235,7 +232,7 @@ describe('signed-in session', () => {
       'Atenção! Deseja realmente prosseguir com a exclusão de todos os seus dados?',
     ]);
     // "Sim" before "Não", the first marked destructive (iOS gets "Não" as a plain button: see alert.tsx).
-    expect(alertWatch.spy.mock.calls.at(-1)?.[2]?.map((b) => [b.text, b.style])).toEqual([
+    expect(watched().spy.mock.calls.at(-1)?.[2]?.map((b) => [b.text, b.style])).toEqual([
       ['Sim', 'destructive'],
       ['Não', 'default'],
     ]);

@@ -12,6 +12,16 @@ import { colors } from './theme';
 
 export type FieldMask = { type: MaskKind; options?: MaskOptions };
 
+/** How a supply-contract number is typed: nine digits, taken as typed, "next" to the field after. */
+export const CONTRACT_NUMBER_ENTRY = {
+  keyboardType: 'numeric',
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  maxLength: 9,
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+} as const satisfies Partial<TextInputProps>;
+
 export type FormFieldProps<T extends FieldValues = FieldValues> = Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'defaultValue' | 'style'

@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: colors.text, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  buttonHovered: { backgroundColor: 'rgba(0, 56, 130, 0.08)' },
+  // Light enough that the error red of a destructive label keeps a 4.5:1 contrast on it.
+  buttonHovered: { backgroundColor: 'rgba(0, 56, 130, 0.04)' },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.primary },
   cancelText: { fontWeight: 'normal' },
   destructiveText: { color: colors.error },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../jest/alerts';
+import { alertsOfEachTest } from '../../../jest/alerts';
 import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
 import { deferred, fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -11,11 +11,7 @@ const NO_EMAIL_MESSAGE =
   'Não foi possível localizar um e-mail cadastrado para esse contrato. Favor entrar em contato com o nosso SAC através do 0800 737 4410.';
 const FAILURE_MESSAGE = 'Ocorreu algum erro ao recuperar a sua senha. Por favor, revise as suas informações.';
 
-let alerts: ReturnType<typeof watchAlerts>;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alerts = watchAlerts();
-});
+const watched = alertsOfEachTest();
 
 /** The recovery screen over the login screen, with the recovery request answered by `route`. */
 async function openRecovery(route: FakeRoute = { body: {} }) {
@@ -41,7 +37,7 @@ describe('recovery request', () => {
   ])('posts contract then cpfcnpj, as typed: %s', async (_case, contract, cpfcnpj) => {
     const sent = await openRecovery({ body: { email: 'a***@mail.com' } });
     await fillAndSend(contract, cpfcnpj);
-    await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+    await waitFor(() => expect(watched().shown()).toHaveLength(1));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       url: 'https://api.test:8443/api/password/reset',
@@ -92,7 +88,7 @@ describe('what the answer says', () => {
   ])('%s', async (_case, body, title, message) => {
     await openRecovery({ body });
     await fillAndSend('123456789', '12345678901');
-    await waitFor(() => expect(alerts.texts()).toEqual([[title, message]]));
+    await waitFor(() => expect(watched().texts()).toEqual([[title, message]]));
     // The screen stays as it was, ready for another try.
     expect(screen.getByLabelText(CONTRACT)).toHaveDisplayValue('123456789');
     expect(recoverButton()).toBeEnabled();
@@ -105,7 +101,7 @@ describe('what the answer says', () => {
   ] as [string, FakeRoute][])('%s tells the customer the recovery failed and keeps the fields', async (_case, route) => {
     await openRecovery(route);
     await fillAndSend('123456789', '12345678901');
-    await waitFor(() => expect(alerts.texts()).toEqual([['Erro', FAILURE_MESSAGE]]));
+    await waitFor(() => expect(watched().texts()).toEqual([['Erro', FAILURE_MESSAGE]]));
     expect(screen.getByLabelText(CPFCNPJ)).toHaveDisplayValue('12345678901');
     expect(recoverButton()).toBeEnabled();
   });

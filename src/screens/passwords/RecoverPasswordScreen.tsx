@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PasswordRecoveryService, recoveryEmail } from '@/services/account';
-import { FormField } from '@/ui/FormField';
+import { CONTRACT_NUMBER_ENTRY, FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
@@ -61,12 +61,7 @@ export function RecoverPasswordScreen() {
               name="contract"
               style={styles.input}
               placeholder={CONTRACT_PLACEHOLDER}
-              keyboardType="numeric"
-              autoCorrect={false}
-              autoCapitalize="none"
-              maxLength={9}
-              returnKeyType="next"
-              submitBehavior="submit"
+              {...CONTRACT_NUMBER_ENTRY}
               onSubmitEditing={() => cpfCnpjRef.current?.focus()}
             />
             <FormField

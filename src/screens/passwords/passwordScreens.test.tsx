@@ -2,7 +2,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import { openPayload } from '../../../api-double/src/payload';
-import { watchAlerts } from '../../../jest/alerts';
+import { alertsOfEachTest } from '../../../jest/alerts';
 import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
 import { deferred, fakeApi as fakeRoutes } from '../../../jest/fakeApi';
 import { App } from '@/app/App';
@@ -38,16 +38,13 @@ function fakeApi(overrides: { newPassword?: FakeRoute; updatePassword?: FakeRout
   return api.requests;
 }
 
-let alertWatch: ReturnType<typeof watchAlerts>;
+const watched = alertsOfEachTest();
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alertWatch = watchAlerts();
   await storage.setItem(StorageKeys.privacyConsent, 'true');
 });
-afterEach(() => jest.restoreAllMocks());
 
-const alerts = () => alertWatch.shown().map(({ title, message }) => [title, message]);
-const lastAlert = () => alertWatch.shown().at(-1);
+const alerts = () => watched().shown().map(({ title, message }) => [title, message]);
+const lastAlert = () => watched().shown().at(-1);
 const shownRules = () => screen.queryAllByRole('listitem').map((item) => item.props.children as string);
 const saveButton = () => screen.getByRole('button', { name: 'SALVAR' });
 
@@ -89,7 +86,7 @@ describe('first-access password', () => {
     expect(openPayload(payload, PAYLOAD_KEY)).toBe(JSON.stringify(CONTRACT_DATA));
 
     expect(lastAlert()).toMatchObject({ buttons: ['OK'], cancelable: false });
-    alertWatch.press('Sucesso!', 'OK');
+    watched().press('Sucesso!', 'OK');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     expect(navigationRef.canGoBack()).toBe(false);
     expect(await storage.getItem(StorageKeys.user)).toBeNull();
@@ -189,7 +186,7 @@ describe('password change from the menu', () => {
       password: 'Nova#Senha9',
     });
     expect(lastAlert()?.cancelable).toBe(false);
-    alertWatch.press('Sucesso!', 'OK');
+    watched().press('Sucesso!', 'OK');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
     expect(await storage.getItem(StorageKeys.user)).not.toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).not.toBeNull();

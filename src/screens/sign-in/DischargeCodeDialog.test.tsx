@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../jest/alerts';
+import { alertsOfEachTest } from '../../../jest/alerts';
 import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
 import { deferred, fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -31,13 +31,8 @@ function pendingSearch(body: unknown) {
   return { sent: api.requests, release: () => answer.resolve({ body }) };
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-const alertShown = (title: string, message: string) => expect(alerts.texts()).toContainEqual([title, message]);
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alerts = watchAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const watched = alertsOfEachTest();
+const alertShown = (title: string, message: string) => expect(watched().texts()).toContainEqual([title, message]);
 
 describe('opening and closing', () => {
   it('is closed when the login screen is built and opens from the link', async () => {
@@ -92,7 +87,7 @@ describe('search', () => {
         'Declaração de quitação anual emitida em 05/03/2024 às 09:07:03 para o Contrato de Número 123456789 referente ao exercício de 2023.',
       ),
     );
-    expect(alerts.shown()).toHaveLength(1);
+    expect(watched().shown()).toHaveLength(1);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method: 'GET', url: `${SEARCH_URL}A1%20B%2F2%26c%3D3` });
     // Nobody is signed in: the search goes without a token.

@@ -5,7 +5,7 @@ import { Linking, Platform } from 'react-native';
 
 import { storage, StorageKeys } from '@/app/storage';
 
-import { watchAlerts } from '../../../jest/alerts';
+import { alertsOfEachTest } from '../../../jest/alerts';
 import { deferred, fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
 
@@ -15,12 +15,7 @@ const PASSWORD = 'Senha (CPF OU CNPJ no 1º acesso)';
 /** The signed-out login screen, as the app opens it. */
 const renderLogin = (consent = true) => renderScreen('Login', undefined, { stack: 'NoAuthStack', consent });
 
-let alerts: ReturnType<typeof watchAlerts>;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  alerts = watchAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const watched = alertsOfEachTest();
 
 describe('on show', () => {
   it('opens the privacy notice while no consent is stored, and hides the splash screen', async () => {
@@ -51,7 +46,7 @@ describe('on show', () => {
       return 'true';
     });
     await renderLogin();
-    await waitFor(() => expect(alerts.texts()).toEqual([['Ocorreu um erro ao obter o Token do usuário!']]));
+    await waitFor(() => expect(watched().texts()).toEqual([['Ocorreu um erro ao obter o Token do usuário!']]));
   });
 });
 
@@ -87,7 +82,7 @@ describe('form', () => {
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText(CONTRACT), '1/2?3#4%');
     await user.press(screen.getByRole('button', { name: 'ENTRAR' }));
-    await waitFor(() => expect(alerts.texts()).toEqual([['Erro na autenticação!', 'Verifique login e senha!']]));
+    await waitFor(() => expect(watched().texts()).toEqual([['Erro na autenticação!', 'Verifique login e senha!']]));
     expect(api.requests[0].url).toBe('https://api.test:8443/api/users/check-exists/1%2F2%3F3%234%25');
   });
 });
@@ -116,7 +111,7 @@ describe('first access', () => {
     expect(await screen.findByText(/é o seu primeiro acesso/)).toBeOnTheScreen();
     expect(app.currentRoute()).toMatchObject({ name: 'PasswordChange', params: CONTRACT_DATA });
     expect(app.stackRoutes()).toEqual(['Login', 'PasswordChange']);
-    expect(alerts.shown()).toEqual([]);
+    expect(watched().shown()).toEqual([]);
   });
 });
 
@@ -168,7 +163,7 @@ describe('links', () => {
     (WebBrowser.openBrowserAsync as jest.Mock).mockRejectedValueOnce(new Error('Another browser is open'));
     await renderLogin();
     await userEvent.setup().press(screen.getByRole('button', { name: 'QUERO SER CLIENTE' }));
-    await waitFor(() => expect(alerts.texts()).toEqual([['Another browser is open']]));
+    await waitFor(() => expect(watched().texts()).toEqual([['Another browser is open']]));
   });
 
   it('"assim." opens the help picture; "Esqueci minha senha" opens the recovery', async () => {

@@ -15,7 +15,7 @@ import type { DrawerParamList } from '@/app/navigation/types';
 import { AppSettings } from '@/app/settings';
 import { storage, StorageKeys } from '@/app/storage';
 import { UserService } from '@/services/UserService';
-import { FormField } from '@/ui/FormField';
+import { CONTRACT_NUMBER_ENTRY, FormField } from '@/ui/FormField';
 import { showFieldErrors } from '@/ui/formErrors';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
@@ -121,14 +121,9 @@ export function LoginScreen() {
             name="contract"
             style={styles.input}
             placeholder={CONTRACT_PLACEHOLDER}
-            keyboardType="numeric"
-            autoCorrect={false}
-            autoCapitalize="none"
+            {...CONTRACT_NUMBER_ENTRY}
             autoComplete="username"
             textContentType="username"
-            maxLength={9}
-            returnKeyType="next"
-            submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
           <FormField
