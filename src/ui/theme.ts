@@ -9,4 +9,6 @@ export const colors = {
   text: '#1a1a1a',
   highlight: '#2f74c9',
   mediumBlue: '#0000CD',
+  /** The red of the new-contract steps' buttons. */
+  actionRed: '#CC2128',
 } as const;
