@@ -99,6 +99,10 @@ const pickerStyles = StyleSheet.create({
   viewContainer: Platform.OS === 'web' ? { position: 'relative' } : {},
 });
 
+// The browser's closed field shows its placeholder as text: #9EA0A4 on white reads at 2.6:1, under
+// the 4.5:1 that text needs, so the field itself uses a darker grey.
+const FIELD_PLACEHOLDER = '#6d7075';
+
 const styles = StyleSheet.create({
-  placeholderText: { color: colors.placeholder },
+  placeholderText: { color: FIELD_PLACEHOLDER },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/ui/alert';
+import { CheckBox } from '@/ui/CheckBox';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { showFieldErrors } from '@/ui/formErrors';
@@ -220,11 +220,10 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
           />
 
           <View style={styles.terms}>
-            <Checkbox.Android
-              status={accepted ? 'checked' : 'unchecked'}
+            <CheckBox
+              checked={accepted}
               onPress={() => setAccepted((before) => !before)}
-              color={colors.primary}
-              accessibilityLabel="Li e concordo com os termos"
+              label="Li e concordo com os termos"
             />
             <Text role="link" onPress={() => navigation.navigate('Contract')} style={styles.termsText}>
               Li e concordo com os termos
