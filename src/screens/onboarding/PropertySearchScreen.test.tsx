@@ -309,6 +309,21 @@ describe('failures', () => {
     expect(screen.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
   });
 
+  it.each([
+    ['a 401 signs the customer out', { status: 401, body: {} }, 'Login'],
+    ['a 412 asks for an update', { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://loja.test/talvoria' } }, 'Request'],
+  ])('a search answered with %s, after its log line', async (_case, answer, route) => {
+    const alerts = watchAlerts();
+    const { rendered } = openSearch({ 'POST /api/online-contracts': answer });
+    const { currentRoute } = await rendered;
+    await ready();
+    await fill('CAMPINAS', 'CAMBUÍ', 'flores');
+    await pressSearch();
+    await waitFor(() => expect(logLines()).toContain(`Error filtering houses: HTTP error! status: ${answer.status}`));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    expect(alerts.texts()).toEqual(answer.status === 412 ? [['Aplicativo desatualizado!', 'Atualize']] : []);
+  });
+
   it('never logs the place typed', async () => {
     const { rendered } = openSearch({ 'POST /api/online-contracts': 'drop' });
     await rendered;
