@@ -8,6 +8,7 @@ import { payloadKeyBytes } from './payload';
 import { Router } from './router';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes, type LoggedRequest } from './routes/control';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/passwords';
 import { registerStatementRoutes } from './routes/statements';
@@ -58,6 +59,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningDo
   registerPasswordRoutes(router);
   registerStatementRoutes(router);
   registerPageRoutes(router);
+  registerOnboardingRoutes(router);
   if (config.faults) registerControlRoutes(router, faults, requests, key);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,2 +1,8 @@
 /* Native modules of the onboarding screens, replaced for every test file. */
-export {};
+
+// The system document picker: cancelled unless a test says what the customer picks
+// (`jest.mocked(getDocumentAsync).mockResolvedValueOnce(...)`).
+jest.mock('expo-document-picker', () => ({
+  __esModule: true,
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -53,4 +53,23 @@ describe('SelectPicker', () => {
     expect(shownText()).toBe('2023');
     expect(props.onChange).toHaveBeenCalledTimes(1);
   });
+
+  it('with a screen-held selectedValue shows that entry, the placeholder for null, and reports only picks', async () => {
+    const onChange = jest.fn();
+    const props = { accessibilityLabel: 'Ano', items: years, onChange };
+    const { rerender } = render(<SelectPicker {...props} selectedValue={2023} />);
+    expect(shownText()).toBe('2023');
+
+    await pick(1);
+    expect(onChange).toHaveBeenLastCalledWith(2024);
+    rerender(<SelectPicker {...props} selectedValue={2024} />);
+    expect(shownText()).toBe('2024');
+
+    rerender(<SelectPicker {...props} selectedValue={null} />);
+    expect(shownText()).toBe('Selecione um item...');
+    // New entries while the screen holds no choice are no pick either.
+    rerender(<SelectPicker {...props} items={[{ label: '2022', value: 2022 }]} selectedValue={null} />);
+    expect(shownText()).toBe('Selecione um item...');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
 });

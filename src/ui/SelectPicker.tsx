@@ -13,6 +13,12 @@ export type SelectPickerProps<V extends string | number> = {
   placeholder?: string | null;
   /** Accepted so that screens can pass their state, but never shown: the picker keeps its own choice. */
   value?: V | null;
+  /**
+   * For a screen that must set the field itself (back to the placeholder with null): when given,
+   * the field shows this entry instead of the user's last choice. A value that no entry has shows
+   * the placeholder.
+   */
+  selectedValue?: V | null;
   accessibilityLabel?: string;
 };
 
@@ -29,19 +35,27 @@ export function SelectPicker<V extends string | number>({
   items,
   onChange,
   placeholder,
+  selectedValue,
   accessibilityLabel,
 }: SelectPickerProps<V>) {
   const [chosen, setChosen] = useState(0);
   const placeholderLabel = placeholder ?? DEFAULT_PLACEHOLDER;
+  const controlled = selectedValue !== undefined;
+  const controlledIndex = selectedValue == null ? 0 : items.findIndex((item) => item.value === selectedValue) + 1;
+  const shown = controlled ? controlledIndex : chosen;
 
   const handleChange = (_value: unknown, index: number) => {
     setChosen(index);
+    // The platform picker also reports the entry it was set to (and the placeholder whenever its
+    // entries change); for a screen-held choice that is no pick of the user's.
+    if (controlled && index === controlledIndex) return;
     onChange(index > 0 ? (items[index - 1]?.value ?? null) : null);
   };
 
-  const onPlaceholder = chosen === 0;
+  const onPlaceholder = shown === 0;
   return (
     <RNPickerSelect
+      value={controlled ? (shown === 0 ? PLACEHOLDER_VALUE : itemValue(shown - 1)) : undefined}
       items={items.map((item, index) => ({ label: item.label, value: itemValue(index), key: itemValue(index) }))}
       placeholder={{ label: placeholderLabel, value: PLACEHOLDER_VALUE, key: PLACEHOLDER_VALUE, color: colors.placeholder }}
       onValueChange={handleChange}

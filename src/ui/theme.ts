@@ -17,4 +17,6 @@ export const colors = {
   divider: '#cccccc',
   /** Shaded rows of the privacy notice's tables. */
   tableRow: '#ececec',
+  /** The red of the new-contract steps' buttons. */
+  actionRed: '#CC2128',
 } as const;

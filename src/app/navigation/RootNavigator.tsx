@@ -5,6 +5,10 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { ContractScreen } from '@/screens/onboarding/ContractScreen';
+import { HolderDocumentationScreen } from '@/screens/onboarding/HolderDocumentationScreen';
+import { HolderRegistrationScreen } from '@/screens/onboarding/HolderRegistrationScreen';
+import { PropertySearchScreen } from '@/screens/onboarding/PropertySearchScreen';
 import { ForgetPasswordScreen } from '@/screens/passwords/ForgetPasswordScreen';
 import { RecoverPasswordScreen } from '@/screens/passwords/RecoverPasswordScreen';
 import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
@@ -58,15 +62,15 @@ function AuthStackNavigator() {
       <Auth.Screen name="InvoiceDetails" component={pendingScreen('Detalhes do consumo')} />
       <Auth.Screen name="Audit" component={pendingScreen('Ouvidoria')} />
       <Auth.Screen name="Complaint" component={pendingScreen('Abertura de chamado')} />
-      <Auth.Screen name="Request" component={pendingScreen('Novo contrato')} />
+      <Auth.Screen name="Request" component={PropertySearchScreen} />
       <Auth.Screen name="DischargeStatement" component={pendingScreen('Declaração de quitação')} />
       <Auth.Screen name="ConsumptionHistory" component={pendingScreen('Histórico de consumo')} />
       <Auth.Screen name="OutsideLinkView" component={pendingScreen('Ouvidoria')} />
-      <Auth.Screen name="NewContract" component={pendingScreen('Novo contrato')} />
-      <Auth.Screen name="NewRegister" component={pendingScreen('Cadastro do titular')} />
+      <Auth.Screen name="NewContract" component={PropertySearchScreen} />
+      <Auth.Screen name="NewRegister" component={HolderRegistrationScreen} />
       <Auth.Screen name="BoletoDetails" component={pendingScreen('Boleto')} />
-      <Auth.Screen name="HolderDocumentation" component={pendingScreen('Documentação do titular', { header: false })} />
-      <Auth.Screen name="Contract" component={pendingScreen('Contrato de fornecimento')} />
+      <Auth.Screen name="HolderDocumentation" component={HolderDocumentationScreen} />
+      <Auth.Screen name="Contract" component={ContractScreen} />
       <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
       <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
       <Auth.Screen name="Accompaniments" component={pendingScreen('Acompanhamento de chamados')} />

@@ -1,0 +1,274 @@
+import { useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { showAlert } from '@/ui/alert';
+import { CheckBox } from '@/ui/CheckBox';
+import { FormField } from '@/ui/FormField';
+import { FormLayout } from '@/ui/FormLayout';
+import { showFieldErrors } from '@/ui/formErrors';
+import { formatMasked } from '@/ui/mask';
+import { MaskedField } from '@/ui/MaskedField';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SelectPicker } from '@/ui/SelectPicker';
+import { colors } from '@/ui/theme';
+
+import { holderSchema, type HolderForm, type PersonKind } from './holderSchema';
+import { StepHeading } from './StepHeading';
+
+const EMPTY_FORM: HolderForm = {
+  cpf: '',
+  name: '',
+  cnpj: '',
+  fantasyName: '',
+  stateInscription: '',
+  mail: '',
+  cep: '',
+  adress: '',
+  houseNumber: '',
+  HouseComplement: '',
+  dddOne: '',
+  phoneOne: '',
+  dddTwo: '',
+  phoneTwoNumer: '',
+};
+
+const SEX_ITEMS = [
+  { label: 'Não informado', value: 0 },
+  { label: 'Masculino', value: 1 },
+  { label: 'Feminino', value: 2 },
+  { label: 'Outros', value: 3 },
+];
+
+const PHONE_KINDS = [
+  { label: 'NÃO INFORMADO', value: 0 },
+  { label: 'CELULAR', value: 1 },
+  { label: 'FIXO', value: 2 },
+  { label: 'TRABALHO', value: 3 },
+];
+
+// The plain text fields of each kind, emptied whenever the kind shows again.
+const KIND_TEXT_FIELDS: Record<PersonKind, (keyof HolderForm)[]> = {
+  person: ['name'],
+  company: ['fantasyName', 'stateInscription'],
+};
+
+const KIND_BUTTONS: { kind: PersonKind; label: string }[] = [
+  { kind: 'person', label: 'Pessoa Física' },
+  { kind: 'company', label: 'Pessoa Júridica' },
+];
+
+const PHONE_DIGITS = { mask: '99999-9999' };
+const DDD_DIGITS = { mask: '99' };
+
+/**
+ * Second step of a request for a new supply contract: the future holder's data, checked here and
+ * kept nowhere. Valid data with the terms accepted opens the documentation step.
+ */
+export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<'NewRegister'>) {
+  const houseData = route.params?.houseData;
+  const form = useForm<HolderForm>({ defaultValues: EMPTY_FORM });
+  const { getValues, setValue, setError, clearErrors } = form;
+  const [kind, setKind] = useState<PersonKind>('person');
+  const [sexValue, setSexValue] = useState(0);
+  const [phoneOneValue, setPhoneOneValue] = useState(0);
+  const [phoneTwoValue, setPhoneTwoValue] = useState(0);
+  const [accepted, setAccepted] = useState(false);
+
+  const chooseKind = (next: PersonKind) => {
+    if (next === kind) return;
+    // The CPF or CNPJ typed before stays; the kind's other fields start empty.
+    for (const field of KIND_TEXT_FIELDS[next]) setValue(field, '');
+    clearErrors([...KIND_TEXT_FIELDS[next], next === 'person' ? 'cpf' : 'cnpj']);
+    setKind(next);
+  };
+
+  const copyPropertyAddress = () => {
+    if (!houseData) return;
+    const text = (value: unknown) => (value == null ? '' : String(value));
+    setValue('cep', formatMasked(text(houseData.cep), 'zip-code'));
+    setValue('adress', text(houseData.adress));
+    setValue('houseNumber', text(houseData.houseNumber));
+    setValue('HouseComplement', text(houseData.complement));
+  };
+
+  const nextStep = async () => {
+    const values = { ...getValues(), sexValue, phoneOneValue, phoneTwoValue };
+    clearErrors();
+    try {
+      await holderSchema(kind).validate(values, { abortEarly: false });
+    } catch (error) {
+      if (!showFieldErrors(error, setError)) throw error;
+      showAlert('Erro no Cadastro', 'Por favor preencha todos os campos corretamente!');
+      return;
+    }
+    if (accepted) navigation.navigate('HolderDocumentation');
+    else showAlert('Erro', 'Por favor concorde com os termos');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader />
+      <FormProvider {...form}>
+        <ScrollView contentContainerStyle={[FormLayout.Container, styles.content]} keyboardShouldPersistTaps="handled">
+          <StepHeading step="2. Registro de Titular do contrato" />
+
+          <View style={[FormLayout.Row, styles.kinds]}>
+            {KIND_BUTTONS.map((button) => {
+              const chosen = kind === button.kind;
+              return (
+                <Pressable
+                  key={button.kind}
+                  role="button"
+                  accessibilityState={{ selected: chosen }}
+                  aria-pressed={chosen}
+                  onPress={() => chooseKind(button.kind)}
+                  style={[FormLayout.Col, styles.kindButton, chosen ? styles.kindChosen : styles.kindOther]}
+                >
+                  <Text style={styles.kindText}>{button.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          {kind === 'person' ? (
+            <>
+              <MaskedField name="cpf" label="Cpf*" type="cpf" containerStyle={styles.field} />
+              <FormField name="name" label="Nome*" containerStyle={styles.field} />
+            </>
+          ) : (
+            <>
+              <MaskedField name="cnpj" label="Cnpj*" type="cnpj" containerStyle={styles.field} />
+              <FormField name="fantasyName" label="Nome Fantasia*" containerStyle={styles.field} />
+              <FormField
+                name="stateInscription"
+                label="Inscrição Estadual*"
+                keyboardType="numeric"
+                containerStyle={styles.field}
+              />
+            </>
+          )}
+
+          <PickerField label="Sexo*" items={SEX_ITEMS} onChange={setSexValue} />
+          <FormField
+            name="mail"
+            label="Email para receber Fatura*"
+            autoCapitalize="none"
+            autoComplete="email"
+            containerStyle={styles.field}
+          />
+
+          <Text style={styles.section}>ENDEREÇO PARA COBRANÇA</Text>
+          <PrimaryButton onPress={copyPropertyAddress} style={styles.copyButton}>
+            Replicar endereço do imóvel
+          </PrimaryButton>
+          <MaskedField name="cep" label="CEP*" type="zip-code" containerStyle={styles.field} />
+          <FormField name="adress" label="Endereço*" containerStyle={styles.field} />
+          <FormField
+            name="houseNumber"
+            label="Número*"
+            keyboardType="numeric"
+            containerStyle={styles.field}
+          />
+          <FormField name="HouseComplement" label="Complemento*" containerStyle={styles.field} />
+
+          <Text style={styles.section}>TELEFONES</Text>
+          <PickerField label="Tipo de Telefone 1*" items={PHONE_KINDS} onChange={setPhoneOneValue} />
+          {/* The two telephones' fields share their labels; their names tell them apart. */}
+          <MaskedField
+            name="dddOne"
+            label="DDD*"
+            accessibilityLabel="DDD* telefone 1"
+            type="custom"
+            options={DDD_DIGITS}
+            keyboardType="numeric"
+            placeholder="Ex:99"
+            containerStyle={styles.field}
+          />
+          <MaskedField
+            name="phoneOne"
+            label="Número*"
+            accessibilityLabel="Número* telefone 1"
+            type="custom"
+            options={PHONE_DIGITS}
+            keyboardType="numeric"
+            placeholder="Ex: 99999-9999"
+            containerStyle={styles.field}
+          />
+          <PickerField label="Tipo de Telefone 2" items={PHONE_KINDS} onChange={setPhoneTwoValue} />
+          <MaskedField
+            name="dddTwo"
+            label="DDD"
+            accessibilityLabel="DDD telefone 2"
+            type="custom"
+            options={DDD_DIGITS}
+            keyboardType="numeric"
+            placeholder="Ex: 99"
+            containerStyle={styles.field}
+          />
+          <MaskedField
+            name="phoneTwoNumer"
+            label="Número"
+            accessibilityLabel="Número telefone 2"
+            type="custom"
+            options={PHONE_DIGITS}
+            keyboardType="numeric"
+            placeholder="Ex: 99999-9999"
+            containerStyle={styles.field}
+          />
+
+          <View style={styles.terms}>
+            <CheckBox
+              checked={accepted}
+              onPress={() => setAccepted((before) => !before)}
+              label="Li e concordo com os termos"
+            />
+            <Text role="link" onPress={() => navigation.navigate('Contract')} style={styles.termsText}>
+              Li e concordo com os termos
+            </Text>
+          </View>
+
+          <PrimaryButton onPress={() => void nextStep()} style={styles.nextButton}>
+            Próxima Etapa
+          </PrimaryButton>
+        </ScrollView>
+      </FormProvider>
+    </View>
+  );
+}
+
+function PickerField({
+  label,
+  items,
+  onChange,
+}: {
+  label: string;
+  items: { label: string; value: number }[];
+  onChange: (value: number) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <SelectPicker accessibilityLabel={label} items={items} onChange={(value) => onChange(value ?? 0)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 32 },
+  kinds: { gap: 12, marginBottom: 4 },
+  kindButton: { paddingVertical: 12, borderRadius: 8, alignItems: 'center', borderWidth: 1, borderColor: '#c7c7c7' },
+  kindChosen: { backgroundColor: '#cfe2f7' },
+  kindOther: { backgroundColor: '#f5f5f0' },
+  kindText: { color: colors.primary, fontWeight: 'bold' },
+  field: { marginTop: 12 },
+  label: { marginBottom: 4, fontSize: 14, fontWeight: 'bold', color: colors.primary },
+  section: { marginTop: 24, fontSize: 14, fontWeight: 'bold', color: '#595959' },
+  copyButton: { marginTop: 12 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  termsText: { color: colors.primary, textDecorationLine: 'underline', fontSize: 15 },
+  nextButton: { marginTop: 20, backgroundColor: colors.actionRed },
+});
