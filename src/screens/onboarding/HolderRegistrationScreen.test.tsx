@@ -140,6 +140,7 @@ describe('"Próxima Etapa"', () => {
   it('clears the marks of fields fixed since, and marks a text that is no e-mail', async () => {
     const { alerts, user } = await openRegistration();
     await next();
+    alerts.press(FORM_ERROR[0]);
     await typeInto(user, { ...PERSON_VALUES, 'Email para receber Fatura*': 'ana.exemplo' });
     await next();
     expect(errorTexts()).toEqual(['mail must be a valid email']);
