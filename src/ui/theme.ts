@@ -9,4 +9,14 @@ export const colors = {
   text: '#1a1a1a',
   highlight: '#2f74c9',
   mediumBlue: '#0000CD',
+  /** The selected invoice tab: the primary colour with its HSL lightness raised by 0.7. */
+  tabSelected: '#e8f2ff',
+  /** Titles on the blue cards. */
+  cardTitle: '#f2f2f2',
+  /** The consumption chart's bars (one digit away from the primary colour). */
+  chartBar: '#003382',
+  /** The view buttons of the consumption history. */
+  viewActive: 'blue',
+  // "gray" itself is too pale for the buttons' white label; this one keeps the contrast.
+  viewInactive: 'dimgray',
 } as const;
