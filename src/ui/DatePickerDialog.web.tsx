@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerDialogProps } from './DatePickerDialog';
@@ -13,12 +13,13 @@ const INPUT_FORMAT = 'yyyy-MM-dd';
  * The browser has no system date dialog to call: an in-page dialog holds the browser's own date
  * field, started on the current date. "OK" keeps the time of day of the date it started on.
  */
-export function DatePickerDialog({ title, visible, date, onConfirm, onCancel }: DatePickerDialogProps) {
+export function DatePickerDialog({ visible, ...props }: DatePickerDialogProps) {
+  // Mounted afresh at each opening, so the field starts on the current date.
+  return visible ? <OpenDialog {...props} /> : null;
+}
+
+function OpenDialog({ title, date, onConfirm, onCancel }: Omit<DatePickerDialogProps, 'visible'>) {
   const [text, setText] = useState(() => format(date, INPUT_FORMAT));
-  useEffect(() => {
-    if (visible) setText(format(date, INPUT_FORMAT));
-  }, [visible, date]);
-  if (!visible) return null;
 
   const confirm = () => {
     const picked = parse(text, INPUT_FORMAT, date);
