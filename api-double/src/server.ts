@@ -7,6 +7,7 @@ import { BadRequest, bearerToken, CORS_HEADERS, sendJson, type Ctx, type DoubleC
 import { payloadKeyBytes } from './payload';
 import { Router } from './router';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillingRoutes } from './routes/billing';
 import { registerControlRoutes, type LoggedRequest } from './routes/control';
 import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/passwords';
@@ -58,6 +59,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningDo
   registerPasswordRoutes(router);
   registerStatementRoutes(router);
   registerPageRoutes(router);
+  registerBillingRoutes(router);
   if (config.faults) registerControlRoutes(router, faults, requests, key);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
