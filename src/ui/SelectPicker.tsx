@@ -86,5 +86,5 @@ const pickerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  placeholderText: { color: colors.placeholder },
+  placeholderText: { color: colors.placeholderText },
 });

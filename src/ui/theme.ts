@@ -6,6 +6,8 @@ export const colors = {
   white: '#ffffff',
   buttonLabel: '#eee',
   placeholder: '#9EA0A4',
+  /** A placeholder that stands as the field's text (a browser's <select>) needs more contrast on white. */
+  placeholderText: '#6F7277',
   text: '#1a1a1a',
   highlight: '#2f74c9',
   mediumBlue: '#0000CD',
