@@ -6,10 +6,11 @@ import { storage, StorageKeys } from '@/app/storage';
 import { downloadFile as onAndroid } from './downloadFile.android';
 import { downloadFile as onIos } from './downloadFile.ios';
 import { timeStamp } from './documentFile';
+import type * as IosTwin from './downloadFile.ios';
 
 // The default twin, for platforms other than Android, iOS and the browser (Jest resolves the
 // bare name to the iOS twin).
-const { downloadFile: onOther } = jest.requireActual<typeof import('./downloadFile.ios')>('./downloadFile.ts');
+const { downloadFile: onOther } = jest.requireActual<typeof IosTwin>('./downloadFile.ts');
 
 const blob = (jest.requireMock('react-native-blob-util') as {
   __blob: { state: { answer: { status?: number; error?: Error }; files: Set<string> }; fetch: jest.Mock; reset(): void };
