@@ -46,7 +46,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './src/assets/new_logo.png',
   ios: { bundleIdentifier: 'br.com.talvoria.app', supportsTablet: false },
-  android: { package: 'br.com.talvoria.app' },
+  android: {
+    package: 'br.com.talvoria.app',
+    // Saving boletos and statements into Downloads below Android 11 (API 30).
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+  },
   web: { bundler: 'metro', name: 'Talvoria' },
   plugins: [
     ['expo-splash-screen', { image: './src/assets/new_logo.png', imageWidth: 200, backgroundColor: '#ffffff' }],

@@ -15,6 +15,8 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 export const FIXED_COLOUR_PAIRS: readonly [string, string][] = [
   // The pickers' placeholder text: the app's placeholder grey on the white field.
   ['#9ea0a4', '#ffffff'],
+  // The consumption history's view button that is not shown: the system button in "gray".
+  ['#ffffff', '#808080'],
 ];
 
 export interface A11yViolation {

@@ -66,7 +66,7 @@ describe('signed-in session', () => {
 
     // A tile opened and left before signing out.
     await button(page, 'FATURAS').click();
-    await heading(page, 'Faturas').waitFor();
+    await page.getByRole('tab', { name: 'Em Aberto' }).waitFor();
     await button(page, 'Voltar').click();
     await waitForHome(page);
 
@@ -83,11 +83,11 @@ describe('signed-in session', () => {
     if (!page.url().startsWith(appUrl)) await page.goForward();
     await contractField(page).waitFor();
     await expectAbsentFor(button(page, 'Menu'), 1000);
-    equal(await heading(page, 'Faturas').count(), 0);
+    equal(await page.getByRole('tab', { name: 'Em Aberto' }).count(), 0);
 
     // Another holder signs in to a fresh Home, and the menu shows them.
     await signIn(page, bakery.contract, bakery.password);
-    equal(await heading(page, 'Faturas').count(), 0);
+    equal(await page.getByRole('tab', { name: 'Em Aberto' }).count(), 0);
     await openMenu(page);
     const words = bakery.holderName.split(' ');
     await waitInView(page.getByText(`${words[0]} ${words.at(-1)}`, { exact: true }));

@@ -7,6 +7,7 @@ import { BadRequest, bearerToken, CORS_HEADERS, sendJson, type Ctx, type DoubleC
 import { payloadKeyBytes } from './payload';
 import { Router } from './router';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillingRoutes } from './routes/billing';
 import { registerControlRoutes, type LoggedRequest } from './routes/control';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPageRoutes } from './routes/pages';
@@ -60,6 +61,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningDo
   registerStatementRoutes(router);
   registerPageRoutes(router);
   registerOnboardingRoutes(router);
+  registerBillingRoutes(router);
   if (config.faults) registerControlRoutes(router, faults, requests, key);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -19,4 +19,13 @@ export const colors = {
   tableRow: '#ececec',
   /** The red of the new-contract steps' buttons. */
   actionRed: '#CC2128',
+  /** The selected invoice tab: the primary colour with its HSL lightness raised by 0.7. */
+  tabSelected: '#e8f2ff',
+  /** Titles on the blue cards. */
+  cardTitle: '#f2f2f2',
+  /** The consumption chart's bars (one digit away from the primary colour). */
+  chartBar: '#003382',
+  /** The view buttons of the consumption history. */
+  viewActive: 'blue',
+  viewInactive: 'gray',
 } as const;

@@ -4,6 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
+import { BoletoDetailsScreen } from '@/screens/billing/BoletoDetailsScreen';
+import { ConsumptionHistoryScreen } from '@/screens/billing/ConsumptionHistoryScreen';
+import { DischargeStatementScreen } from '@/screens/billing/DischargeStatementScreen';
+import { InvoiceDetailsScreen } from '@/screens/billing/InvoiceDetailsScreen';
+import { InvoiceScreen } from '@/screens/billing/InvoiceScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ContractScreen } from '@/screens/onboarding/ContractScreen';
 import { HolderDocumentationScreen } from '@/screens/onboarding/HolderDocumentationScreen';
@@ -58,17 +63,17 @@ function AuthStackNavigator() {
     <Auth.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
       <Auth.Screen name="Login" component={SharedLogin} />
       <Auth.Screen name="Home" component={HomeScreen} />
-      <Auth.Screen name="Invoice" component={pendingScreen('Faturas')} />
-      <Auth.Screen name="InvoiceDetails" component={pendingScreen('Detalhes do consumo')} />
+      <Auth.Screen name="Invoice" component={InvoiceScreen} />
+      <Auth.Screen name="InvoiceDetails" component={InvoiceDetailsScreen} />
       <Auth.Screen name="Audit" component={pendingScreen('Ouvidoria')} />
       <Auth.Screen name="Complaint" component={pendingScreen('Abertura de chamado')} />
       <Auth.Screen name="Request" component={PropertySearchScreen} />
-      <Auth.Screen name="DischargeStatement" component={pendingScreen('Declaração de quitação')} />
-      <Auth.Screen name="ConsumptionHistory" component={pendingScreen('Histórico de consumo')} />
+      <Auth.Screen name="DischargeStatement" component={DischargeStatementScreen} />
+      <Auth.Screen name="ConsumptionHistory" component={ConsumptionHistoryScreen} />
       <Auth.Screen name="OutsideLinkView" component={pendingScreen('Ouvidoria')} />
       <Auth.Screen name="NewContract" component={PropertySearchScreen} />
       <Auth.Screen name="NewRegister" component={HolderRegistrationScreen} />
-      <Auth.Screen name="BoletoDetails" component={pendingScreen('Boleto')} />
+      <Auth.Screen name="BoletoDetails" component={BoletoDetailsScreen} />
       <Auth.Screen name="HolderDocumentation" component={HolderDocumentationScreen} />
       <Auth.Screen name="Contract" component={ContractScreen} />
       <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { billing, type Invoice } from '@/services/billing';
+import { showAlert } from '@/ui/alert';
+import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
+import { InvoiceCard } from '@/ui/InvoiceCard';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+
+import { isOpenTab, periodDay, toDisplay, type InvoiceDisplay } from './invoiceRecords';
+
+type Tab = 'open' | 'paid';
+
+async function loadInvoices(): Promise<InvoiceDisplay[]> {
+  const body = await billing.invoices();
+  if (!Array.isArray(body)) throw new Error('Expected data to be an array');
+  return (body as Invoice[]).map(toDisplay);
+}
+
+export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
+  const [tab, setTab] = useState<Tab>('open');
+  const { data: invoices = [], loading } = useLoadOnce(loadInvoices, {
+    onError: () => showAlert('Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!', [{ text: 'OK' }]),
+  });
+
+  const shown = invoices.filter((invoice) => (tab === 'open' ? isOpenTab(invoice) : !isOpenTab(invoice)));
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader />
+      <View style={styles.tabs} role="tablist">
+        <TabButton label="Em Aberto" selected={tab === 'open'} onPress={() => setTab('open')} />
+        <TabButton label="Pagas" selected={tab === 'paid'} onPress={() => setTab('paid')} />
+      </View>
+      {loading ? (
+        <LoadingOverlay />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {shown.map((invoice) => (
+            <InvoiceCard
+              key={String(invoice.titulo)}
+              id={invoice.titulo}
+              cod={invoice.cod}
+              status={invoice.status}
+              consumptionPeriodStart={periodDay(invoice.consumption?.datainicio)}
+              consumptionPeriodEnd={periodDay(invoice.consumption?.datafim)}
+              expiryDate={invoice.vencimento}
+              value={invoice.valor}
+              paidValue={invoice.paid_value}
+              paymentDate={invoice.payment_date}
+              onPress={() => navigation.navigate('AuthStack', { screen: 'BoletoDetails', params: { billId: invoice.titulo } })}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.tab}>
+      <PrimaryButton
+        role="tab"
+        accessibilityLabel={label}
+        aria-selected={selected}
+        onPress={onPress}
+        style={[styles.tabSurface, { backgroundColor: selected ? colors.tabSelected : colors.page }]}
+      >
+        <Text style={styles.tabLabel}>{label}</Text>
+      </PrimaryButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  tab: { flex: 1 },
+  tabSurface: { borderWidth: 1, borderColor: colors.primary },
+  tabLabel: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
+  list: { padding: 12 },
+});

@@ -1,0 +1,245 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+
+import { watchAlerts } from '../../../jest/alerts';
+import { deferred, fakeApi } from '../../../jest/fakeApi';
+import { renderScreen } from '../../../jest/renderScreen';
+import { statementBaseName, statementYears } from './DischargeStatementScreen';
+
+const blob = (jest.requireMock('react-native-blob-util') as { __blob: { fetch: jest.Mock; reset(): void } }).__blob;
+const datePicker = (jest.requireMock('react-native-modal-datetime-picker') as {
+  __datePicker: { confirm(d: Date): void; cancel(): void; openDate(): Date | undefined };
+}).__datePicker;
+
+const invoice = (extra: object) => ({
+  titulo: 1,
+  status: 'L',
+  vencimento: '2024-03-10',
+  valor: 100,
+  paid_value: 100,
+  payment_date: '2024-03-08',
+  consumption: { datainicio: '2024-02-01', datafim: '2024-02-29' },
+  cod: 'BOL',
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  blob.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cards = () => screen.queryAllByRole('button').filter((b) => within(b).queryByText('Status:') !== null);
+
+describe('invoice list', () => {
+  it('shows open and partly paid invoices under "Em Aberto" and paid ones under "Pagas", with their rows', async () => {
+    const api = fakeApi({
+      'GET /api/invoices': {
+        body: [
+          invoice({ titulo: 1, status: 'A', valor: 1234.5, paid_value: null, payment_date: null }),
+          invoice({ titulo: 2, status: 'P', valor: '89.9', paid_value: 30, payment_date: null }),
+          invoice({ titulo: 3, status: 'L', payment_date: undefined, paid_value: undefined }),
+          invoice({ titulo: 4, vencimento: '2024-03-10T00:00:00Z', status: undefined, consumption: null }),
+        ],
+      },
+    });
+    await renderScreen('Invoice');
+    await screen.findByText(/R\$ 1\.234,50/);
+    expect(cards()).toHaveLength(3);
+    expect(screen.getAllByText(/Favor entrar em contato com a Talvoria\./)).toHaveLength(2);
+    expect(screen.getByText(/R\$ 89,90/)).toBeOnTheScreen();
+    expect(screen.getByText(/Vencimento: 09\/03\/2024/)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^De: — *$|^Até: —$/)).toHaveLength(2);
+    expect(screen.queryByText(/Data de pagamento:/)).toBeNull();
+
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Pagas' }));
+    expect(cards()).toHaveLength(1);
+    expect(within(cards()[0]).getByText(/Data de pagamento: Não informado/)).toBeOnTheScreen();
+    expect(within(cards()[0]).getByText(/Valor pago: 0\.00/)).toBeOnTheScreen();
+    expect(api.requestsTo('GET /api/invoices')).toHaveLength(1);
+  });
+
+  it('every card opens the boleto details of its invoice, automatic debit and paid ones too', async () => {
+    fakeApi({
+      'GET /api/invoices': { body: [invoice({ titulo: 'AV 2024/1', cod: 'DEB' })] },
+      'GET /api/invoices/details/*': { body: { valor: 100, vencimento: '2024-03-10', digitable_line: '1234' } },
+    });
+    const { currentRoute } = await renderScreen('Invoice');
+    // Switching tabs while loading: the paid card shows when the load ends.
+    await userEvent.setup().press(await screen.findByRole('tab', { name: 'Pagas' }));
+    await screen.findByText(/Status:/);
+    await userEvent.setup().press(cards()[0]);
+    expect(currentRoute()).toMatchObject({ name: 'BoletoDetails', params: { billId: 'AV 2024/1' } });
+  });
+
+  it.each([
+    ['no connection', 'drop' as const],
+    ['a 500', { status: 500 }],
+    ['a body that is no JSON', { raw: '<html>' }],
+    ['an object for the list', { body: { data: [] } }],
+    ['an unreadable due date', { body: [invoice({}), invoice({ titulo: 2, vencimento: '10/03/2024' })] }],
+  ])('%s ends in the "Erro!" alert with empty tabs', async (_name, answer) => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/invoices': answer });
+    await renderScreen('Invoice');
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']]));
+    expect(screen.queryByText('Carregando...')).toBeNull();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('an empty list shows no card and no alert', async () => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/invoices': { body: [] } });
+    await renderScreen('Invoice');
+    await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
+    expect(alerts.shown()).toEqual([]);
+  });
+});
+
+describe('boleto details', () => {
+  const details = { valor: 1234.5, vencimento: '2024-03-10', digitable_line: '23790.12345 60000.000003 00000.000400 1 95670000012345' };
+
+  it('shows the texts as received, copies the line, and fetches the second copy once with the id encoded', async () => {
+    const api = fakeApi({ 'GET /api/invoices/details/*': { body: details } });
+    await renderScreen('BoletoDetails', { billId: 'AV 2024/1' });
+    await screen.findByText('1234.5');
+    expect(api.requests[0].url).toBe('https://api.test:8443/api/invoices/details/AV 2024/1');
+    expect(screen.getByText('Vencimento 2024-03-10')).toBeOnTheScreen();
+
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Copiar código' }));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(details.digitable_line);
+    expect(await screen.findByText('Código copiado!')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
+    await waitFor(() => expect(blob.fetch).toHaveBeenCalledTimes(1));
+    expect(blob.fetch.mock.calls[0][2]).toBe('https://api.test:8443/api/invoices/render/AV%202024%2F1');
+  });
+
+  it('a failed details call stops the spinner and says so', async () => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/invoices/details/*': { status: 500 } });
+    await renderScreen('BoletoDetails', { billId: 7 });
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Não foi possível carregar os dados da fatura.']]));
+    expect(screen.queryByText('Carregando...')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copiar código' })).toBeNull();
+  });
+
+  it('on Android below API 30 a refused permission fetches nothing', async () => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/invoices/details/*': { body: details } });
+    await renderScreen('BoletoDetails', { billId: 7 });
+    await screen.findByText('1234.5');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(29);
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual([['Permissão Negada!', 'Você precisa dar permissão de armazenamento para poder baixar o arquivo!']]),
+    );
+    expect(blob.fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('discharge statement', () => {
+  it('offers the six years before the clock\'s and asks for one', async () => {
+    expect(statementYears(new Date(2025, 0, 1)).map((y) => y.value)).toEqual(['2024', '2023', '2022', '2021', '2020', '2019']);
+    const alerts = watchAlerts();
+    fakeApi({});
+    await renderScreen('DischargeStatement');
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'GERAR ARQUIVO' }));
+    expect(alerts.texts()).toEqual([['Erro!', 'Por favor, selecione um ano para exportar a declaração de quitação.']]);
+    expect(blob.fetch).not.toHaveBeenCalled();
+  });
+
+  it('names the Android file after the contract, iOS and the browser by the year alone', () => {
+    expect(statementBaseName('2023', '123456789')).toBe('declaracao-2023');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(statementBaseName('2023', '123456789')).toBe('Declaração de Quitação Anual - 123456789 - Exercício 2023');
+    expect(statementBaseName('2023', '')).toBe('Declaração de Quitação Anual -  - Exercício 2023');
+  });
+});
+
+describe('consumption history', () => {
+  const months = {
+    result: [
+      { vencimento: '10/03/2024', date_start: '01/02/2024', date_end: '29/02/2024', valor: 98.7, titulo: 11 },
+      { vencimento: '10/04/2024', date_start: '01/03/2024', date_end: '31/03/2024', valor: 123.4, titulo: 12 },
+    ],
+    grouped: 0,
+  };
+
+  it('searches the current month, then a picked range, and a card opens its details', async () => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const api = fakeApi({
+      'GET /api/consumption/history/by-user': { body: { data: [['12/2023', 14.5]] } },
+      'GET /api/consumption/list/by-user': { body: months },
+    });
+    const { currentRoute } = await renderScreen('ConsumptionHistory');
+    await screen.findByText('12/23');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Gráfico Mensal' }));
+    await user.press(screen.getByRole('button', { name: 'Buscar' }));
+    await screen.findByText('R$98.7');
+    const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    const mm = `${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+    expect(api.requestsTo('GET /api/consumption/list/by-user')[0].query).toBe(`dateInit=01/${mm}&dateEnd=${last}/${mm}`);
+
+    await user.press(screen.getByRole('button', { name: 'Data inicial' }));
+    datePicker.confirm(new Date(2024, 2, 5));
+    await user.press(screen.getByRole('button', { name: 'Data final' }));
+    datePicker.cancel();
+    await user.press(screen.getByRole('button', { name: 'Data final' }));
+    datePicker.confirm(new Date(2024, 3, 20, 23, 59));
+    await user.press(screen.getByRole('button', { name: 'Buscar' }));
+    await waitFor(() => expect(api.requestsTo('GET /api/consumption/list/by-user')).toHaveLength(2));
+    expect(api.requestsTo('GET /api/consumption/list/by-user')[1].query).toBe('dateInit=05/03/2024&dateEnd=20/04/2024');
+
+    api.route('GET /api/consumption/show/by-user', { body: { leitura_anterior: 4821, leitura_atual: 4839, consumo_medido: 12.3456 } });
+    await user.press(screen.getByText('01/03/2024 até 31/03/2024'));
+    expect(currentRoute()).toMatchObject({ name: 'InvoiceDetails', params: { InvoiceId: 12, dateInit: '01/03/2024', dateEnd: '31/03/2024' } });
+    await screen.findByText('Consumo Medido (m³): 12.3456');
+    expect(api.requestsTo('GET /api/consumption/show/by-user')[0].query).toBe('dateInit=01%2F03%2F2024&dateEnd=31%2F03%2F2024');
+    expect(screen.getByText('Pressão (kgf/cm): ')).toBeOnTheScreen();
+  });
+
+  it('a failed search keeps the cards and says "Atenção!"; a second tap while searching sends nothing', async () => {
+    const alerts = watchAlerts();
+    const api = fakeApi({
+      'GET /api/consumption/history/by-user': { body: { data: 'nothing' } },
+      'GET /api/consumption/list/by-user': { body: { ...months, grouped: 1 } },
+    });
+    const { currentRoute } = await renderScreen('ConsumptionHistory');
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Gráfico Mensal' }));
+    await user.press(screen.getByRole('button', { name: 'Buscar' }));
+    await screen.findByText('R$98.7');
+    await user.press(screen.getByText('R$98.7'));
+    expect(currentRoute()?.name).toBe('ConsumptionHistory');
+
+    const answer = deferred<{ status: number }>();
+    api.route('GET /api/consumption/list/by-user', () => answer.promise);
+    await user.press(screen.getByRole('button', { name: 'Buscar' }));
+    await user.press(screen.getByRole('button', { name: 'Buscar' }));
+    await act(async () => answer.resolve({ status: 500 }));
+    await waitFor(() => expect(alerts.texts()).toEqual([['Atenção!', 'Provavelmente não há faturas emitidas para o período selecionado.']]));
+    expect(api.requestsTo('GET /api/consumption/list/by-user')).toHaveLength(2);
+    expect(screen.getByText('R$98.7')).toBeOnTheScreen();
+  });
+});
+
+describe('measurement details', () => {
+  it('a failed call says so and leaves the labels without values', async () => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/consumption/show/by-user': { status: 500 } });
+    await renderScreen('InvoiceDetails', { InvoiceId: 1, dateInit: '01/03/2024', dateEnd: '31/03/2024' });
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Falha ao tentar resgatar os dados de consumo!']]));
+    expect(await screen.findByText('Leitura atual: ')).toBeOnTheScreen();
+  });
+});
+

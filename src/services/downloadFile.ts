@@ -1,0 +1,16 @@
+import { prepareDownload } from './documentFile';
+
+/**
+ * Platforms without a document download of their own (the app ships for Android and iOS, and
+ * runs in a browser): the token is still read first, then the download is refused.
+ * Twins: downloadFile.android.ts, downloadFile.ios.ts, downloadFile.web.ts.
+ */
+export async function downloadFile(
+  address: string,
+  baseName: string,
+  extension = 'html',
+  fullUrl = true,
+): Promise<string | undefined> {
+  await prepareDownload(address, baseName, extension, fullUrl, null);
+  throw new Error('Configuração não encontrada.');
+}

@@ -1,0 +1,31 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { maySaveDocuments } from './storagePermission';
+
+afterEach(() => jest.restoreAllMocks());
+
+function onAndroid(version: number, answer: string) {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  return jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+}
+
+describe('saving documents on Android', () => {
+  it.each([
+    ['granted below API 30', 29, 'granted', true],
+    ['refused below API 30', 29, 'denied', false],
+    ['refused for good below API 30', 28, 'never_ask_again', false],
+    ['refused at API 30', 30, 'denied', true],
+    ['refused at API 34', 34, 'never_ask_again', true],
+  ])('%s: %p', async (_name, version, answer, allowed) => {
+    const request = onAndroid(version, answer);
+    await expect(maySaveDocuments()).resolves.toBe(allowed);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  });
+
+  it('asks nothing on iOS', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(maySaveDocuments()).resolves.toBe(true);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
