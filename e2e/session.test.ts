@@ -10,7 +10,6 @@ import {
   button,
   confirmDeletion,
   contractField,
-  heading,
   openMenu,
   openWithConsent,
   requestsTo,
