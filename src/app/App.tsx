@@ -10,6 +10,7 @@ import { ToastHost } from '@/ui/toast';
 
 import { AuthProvider } from './AuthProvider';
 import { LoadingGate } from './LoadingGate';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 
 export interface AppProps {
@@ -24,7 +25,7 @@ export function App({ initialNavigationState }: AppProps = {}) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialNavigationState}>
+          <NavigationContainer ref={navigationRef} linking={linking} initialState={initialNavigationState}>
             <AuthProvider>
               <LoadingGate />
             </AuthProvider>

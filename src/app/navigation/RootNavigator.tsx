@@ -10,11 +10,19 @@ import { RecoverPasswordScreen } from '@/screens/passwords/RecoverPasswordScreen
 import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
 import { ResetPasswordScreen } from '@/screens/passwords/ResetPasswordScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
+import { AccompanimentsScreen } from '@/screens/tickets/AccompanimentsScreen';
+import { AuditScreen } from '@/screens/tickets/AuditScreen';
+import { ComplaintScreen } from '@/screens/tickets/ComplaintScreen';
+import { FaqScreen } from '@/screens/tickets/FaqScreen';
+import { OutsideLinkViewScreen } from '@/screens/tickets/OutsideLinkViewScreen';
 import { PrivacyTermsScreen } from '@/screens/tickets/PrivacyTermsScreen';
+import { TicketDetailsScreen } from '@/screens/tickets/TicketDetailsScreen';
+import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 import { colors } from '@/ui/theme';
 
 import { SideMenu } from '../SideMenu';
 import { pendingScreen } from './PendingScreen';
+import { signedInOnly } from './signedInOnly';
 import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -56,12 +64,12 @@ function AuthStackNavigator() {
       <Auth.Screen name="Home" component={HomeScreen} />
       <Auth.Screen name="Invoice" component={pendingScreen('Faturas')} />
       <Auth.Screen name="InvoiceDetails" component={pendingScreen('Detalhes do consumo')} />
-      <Auth.Screen name="Audit" component={pendingScreen('Ouvidoria')} />
-      <Auth.Screen name="Complaint" component={pendingScreen('Abertura de chamado')} />
+      <Auth.Screen name="Audit" component={AuditScreen} />
+      <Auth.Screen name="Complaint" component={ComplaintScreen} />
       <Auth.Screen name="Request" component={pendingScreen('Novo contrato')} />
       <Auth.Screen name="DischargeStatement" component={pendingScreen('Declaração de quitação')} />
       <Auth.Screen name="ConsumptionHistory" component={pendingScreen('Histórico de consumo')} />
-      <Auth.Screen name="OutsideLinkView" component={pendingScreen('Ouvidoria')} />
+      <Auth.Screen name="OutsideLinkView" component={OutsideLinkViewScreen} />
       <Auth.Screen name="NewContract" component={pendingScreen('Novo contrato')} />
       <Auth.Screen name="NewRegister" component={pendingScreen('Cadastro do titular')} />
       <Auth.Screen name="BoletoDetails" component={pendingScreen('Boleto')} />
@@ -69,16 +77,16 @@ function AuthStackNavigator() {
       <Auth.Screen name="Contract" component={pendingScreen('Contrato de fornecimento')} />
       <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
       <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
-      <Auth.Screen name="Accompaniments" component={pendingScreen('Acompanhamento de chamados')} />
-      <Auth.Screen name="List" component={pendingScreen('Chamados')} />
-      <Auth.Screen name="Faq" component={pendingScreen('Perguntas frequentes')} />
-      <Auth.Screen name="ListDetails" component={pendingScreen('Detalhes do chamado')} />
+      <Auth.Screen name="Accompaniments" component={AccompanimentsScreen} />
+      <Auth.Screen name="List" component={TicketListScreen} />
+      <Auth.Screen name="Faq" component={FaqScreen} />
+      <Auth.Screen name="ListDetails" component={TicketDetailsScreen} />
     </Auth.Navigator>
   );
 }
 
 const NoAuthStack = discardedOnBlur(NoAuthStackNavigator);
-const AuthStack = discardedOnBlur(AuthStackNavigator);
+const AuthStack = discardedOnBlur(signedInOnly(AuthStackNavigator));
 
 export function RootNavigator() {
   return (
