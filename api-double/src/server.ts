@@ -11,6 +11,7 @@ import { registerControlRoutes, type LoggedRequest } from './routes/control';
 import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/passwords';
 import { registerStatementRoutes } from './routes/statements';
+import { registerTicketRoutes } from './routes/tickets';
 import { registerUserRoutes } from './routes/users';
 import { DoubleState } from './state';
 
@@ -58,6 +59,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningDo
   registerPasswordRoutes(router);
   registerStatementRoutes(router);
   registerPageRoutes(router);
+  registerTicketRoutes(router);
   if (config.faults) registerControlRoutes(router, faults, requests, key);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
