@@ -29,7 +29,11 @@ const textOf = (node: Node | string): string => (typeof node === 'string' ? node
 /** Each row is one text: its caption and, on the same line, its value. */
 const rows = () =>
   ['Protocolo: ', 'Assunto: ', 'Abertura: ', 'Status: ', 'Prazo: '].map((caption) =>
-    textOf(screen.getAllByText(new RegExp(`^${caption.trim()}`))[0]),
+    // The row's own text holds its caption's text: the longest match is the row.
+    screen
+      .getAllByText(new RegExp(`^${caption.trim()}`))
+      .map(textOf)
+      .reduce((a, b) => (b.length > a.length ? b : a)),
   );
 
 describe('ticket details', () => {
