@@ -26,15 +26,15 @@ async function open(answer: FakeRoute) {
 type Node = ReturnType<typeof screen.getByText>;
 const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 
-/** Each row is one text: its caption and, on the same line, its value. */
-const rows = () =>
-  ['Protocolo: ', 'Assunto: ', 'Abertura: ', 'Status: ', 'Prazo: '].map((caption) =>
-    // The row's own text holds its caption's text: the longest match is the row.
-    screen
-      .getAllByText(new RegExp(`^${caption.trim()}`))
-      .map(textOf)
-      .reduce((a, b) => (b.length > a.length ? b : a)),
-  );
+/** Each row is one text: its caption and, on the same line, its value (the caption's nearest wider text). */
+function rowOf(caption: string): string {
+  let node: Node | null = screen.getByText(caption.trim());
+  for (let steps = 0; node && steps < 6; steps++, node = node.parent) {
+    if (node.parent && textOf(node.parent) !== textOf(node)) return textOf(node.parent);
+  }
+  return caption;
+}
+const rows = () => ['Protocolo: ', 'Assunto: ', 'Abertura: ', 'Status: ', 'Prazo: '].map(rowOf);
 
 describe('ticket details', () => {
   it('shows the first record in five rows, asked for by the encoded protocol', async () => {
@@ -54,7 +54,8 @@ describe('ticket details', () => {
     const { prazo: _none, ...withoutDeadline } = record;
     await open({ body: { data: [withoutDeadline] } });
     await screen.findByRole('heading', { name: 'Histórico' });
-    expect(rows()[4]).toBe('Prazo: ');
+    // Nothing follows the caption: the box ends with it.
+    expect(rowOf('Prazo: ')).toMatch(/Status: Em andamentoPrazo: $/);
   });
 
   it.each([
