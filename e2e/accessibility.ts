@@ -12,7 +12,10 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Colour pairs (text, ground) that the app's design fixes and that a contrast check still flags;
  * each is named in the project's notes. Contrast on any other pair fails.
  */
-export const FIXED_COLOUR_PAIRS: readonly [string, string][] = [];
+export const FIXED_COLOUR_PAIRS: readonly [string, string][] = [
+  // The drop-down's placeholder grey on its white field (SelectPicker, "Selecione um item...").
+  ['#9ea0a4', '#ffffff'],
+];
 
 export interface A11yViolation {
   /** The screen (document title) or the check that found it. */

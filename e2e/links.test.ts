@@ -70,14 +70,17 @@ describe('app links', () => {
     await button(page, 'Sair').click();
     await contractField(page).waitFor();
 
-    for (const step of ['back', 'back', 'back', 'forward', 'back'] as const) {
-      if (step === 'back') await page.goBack().catch(() => undefined);
-      else await page.goForward().catch(() => undefined);
-      if (!page.url().startsWith(appUrl)) break;
+    // Back through every entry of the session, then forward again: only the login screen shows.
+    for (const step of ['back', 'back', 'back', 'back', 'forward', 'forward'] as const) {
+      if (step === 'back') await page.goBack();
+      else await page.goForward();
+      if (!page.url().startsWith(appUrl)) continue;
       await contractField(page).waitFor();
       await expectAbsentFor(page.getByRole('button', { name: 'Menu' }), 400);
       equal(await heading(page, 'FAQ').count(), 0);
       equal(await heading(page, 'Acompanhar chamados').count(), 0);
     }
+    if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
+    await contractField(page).waitFor();
   });
 });

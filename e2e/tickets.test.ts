@@ -106,7 +106,8 @@ describe('ticket tracking', () => {
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await button(page, 'Pesquisar').click();
     await waitForCards(page, 10);
-    await api.fault({ path: '/api/accompaniments/search', kind: 'drop', times: 1 });
+    // (A dropped connection is retried by the browser itself; the Jest tests cover it.)
+    await api.fault({ path: '/api/accompaniments/search', kind: 'status', status: 503, times: 1 });
     await button(page, 'Carregar mais').click();
     await answerAlert(page, { title: 'Erro', message: 'Não foi possível carregar mais dados.' });
     await waitForCards(page, 10);

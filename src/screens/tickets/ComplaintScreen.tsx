@@ -29,7 +29,8 @@ const KINDS = [
   { label: 'Solicitações', value: 1 },
 ] as const;
 
-// The send button's own red, a shade apart from the error colour.
+// The send button's own red, a shade apart from the error colour. Its label is white: the kit's
+// light grey on this red is too faint to read.
 const SEND_RED = '#D22E11';
 
 type TypeCode = ComplaintType['cod_assunto'] | null;
@@ -140,8 +141,13 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
             style={styles.message}
             containerStyle={styles.messageBox}
           />
-          <PrimaryButton style={styles.sendButton} isLoading={send.busy} onPress={() => void submit()}>
-            Enviar
+          <PrimaryButton
+            style={styles.sendButton}
+            isLoading={send.busy}
+            onPress={() => void submit()}
+            accessibilityLabel="Enviar"
+          >
+            <Text style={styles.sendLabel}>Enviar</Text>
           </PrimaryButton>
         </ScrollView>
       )}
@@ -162,4 +168,5 @@ const styles = StyleSheet.create({
     borderColor: '#eeeeee',
   },
   sendButton: { marginTop: 20, marginBottom: 32, backgroundColor: SEND_RED },
+  sendLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

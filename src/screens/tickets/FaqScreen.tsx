@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -44,6 +45,12 @@ export function FaqScreen() {
                 titleNumberOfLines={3}
                 titleStyle={styles.question}
                 style={styles.section}
+                // The open or closed mark only decorates the title row, which itself tells its state.
+                right={({ isExpanded }) => (
+                  <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                    <MaterialCommunityIcons name={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color="#000" />
+                  </View>
+                )}
               >
                 <Text style={styles.answer}>{text(item?.answer)}</Text>
               </List.Accordion>
