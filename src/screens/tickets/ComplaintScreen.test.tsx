@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
-import { deferred, fakeApi, type FakeAnswer } from '../../../jest/fakeApi';
+import { deferred, fakeApi, type FakeAnswer, type FakeRoute } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -21,7 +21,7 @@ async function pick(label: string, position: number) {
   await user.press(screen.getAllByText('Confirmar').at(-1)!);
 }
 
-async function openComplaint(routes: Record<string, FakeAnswer | ((r: { json?: unknown }) => FakeAnswer | Promise<FakeAnswer>)>) {
+async function openComplaint(routes: Record<string, FakeRoute>) {
   const api = fakeApi({
     [TYPES]: (r) => ({ body: (r.json as { value: number | null }).value === 0 ? complaints : (r.json as { value: unknown }).value === 1 ? requests : [] }),
     [SEND]: { raw: 'registrado' },
