@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talvoria',
   slug: APP_NAME,
+  // Links that open a screen: talvoria://faturas (see src/app/navigation/linking.ts).
+  scheme: 'talvoria',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/new_logo.png',

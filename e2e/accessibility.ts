@@ -17,6 +17,8 @@ export const FIXED_COLOUR_PAIRS: readonly [string, string][] = [
   ['#9ea0a4', '#ffffff'],
   // The consumption history's view button that is not shown: the system button in "gray".
   ['#ffffff', '#808080'],
+  // The kit's button label on the ticket opening's red "Enviar".
+  ['#eeeeee', '#d22e11'],
 ];
 
 export interface A11yViolation {

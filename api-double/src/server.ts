@@ -13,6 +13,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/passwords';
 import { registerStatementRoutes } from './routes/statements';
+import { registerTicketRoutes } from './routes/tickets';
 import { registerUserRoutes } from './routes/users';
 import { DoubleState } from './state';
 
@@ -62,6 +63,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningDo
   registerPageRoutes(router);
   registerOnboardingRoutes(router);
   registerBillingRoutes(router);
+  registerTicketRoutes(router);
   if (config.faults) registerControlRoutes(router, faults, requests, key);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

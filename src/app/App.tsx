@@ -9,7 +9,8 @@ import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
 import { AuthProvider } from './AuthProvider';
-import { LoadingGate } from './LoadingGate';
+import { LoadingGate, StartSpinner } from './LoadingGate';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 
 export interface AppProps {
@@ -24,11 +25,17 @@ export function App({ initialNavigationState }: AppProps = {}) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialNavigationState}>
-            <AuthProvider>
+          <AuthProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              // The link that started the app is read first (asynchronously on a device).
+              fallback={<StartSpinner />}
+              initialState={initialNavigationState}
+            >
               <LoadingGate />
-            </AuthProvider>
-          </NavigationContainer>
+            </NavigationContainer>
+          </AuthProvider>
           <AlertHost />
           <ToastHost />
         </PaperProvider>

@@ -28,4 +28,8 @@ export const colors = {
   /** The view buttons of the consumption history. */
   viewActive: 'blue',
   viewInactive: 'gray',
+  /** The ticket opening's send button, a shade apart from the error colour. */
+  sendRed: '#D22E11',
+  /** The ticket opening's message field. */
+  messageField: '#eeeeee',
 } as const;

@@ -19,11 +19,18 @@ import { RecoverPasswordScreen } from '@/screens/passwords/RecoverPasswordScreen
 import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
 import { ResetPasswordScreen } from '@/screens/passwords/ResetPasswordScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
+import { AccompanimentsScreen } from '@/screens/tickets/AccompanimentsScreen';
+import { AuditScreen } from '@/screens/tickets/AuditScreen';
+import { ComplaintScreen } from '@/screens/tickets/ComplaintScreen';
+import { FaqScreen } from '@/screens/tickets/FaqScreen';
+import { OutsideLinkViewScreen } from '@/screens/tickets/OutsideLinkViewScreen';
 import { PrivacyTermsScreen } from '@/screens/tickets/PrivacyTermsScreen';
+import { TicketDetailsScreen } from '@/screens/tickets/TicketDetailsScreen';
+import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 import { colors } from '@/ui/theme';
 
 import { SideMenu } from '../SideMenu';
-import { pendingScreen } from './PendingScreen';
+import { signedInOnly } from './signedInOnly';
 import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -65,12 +72,12 @@ function AuthStackNavigator() {
       <Auth.Screen name="Home" component={HomeScreen} />
       <Auth.Screen name="Invoice" component={InvoiceScreen} />
       <Auth.Screen name="InvoiceDetails" component={InvoiceDetailsScreen} />
-      <Auth.Screen name="Audit" component={pendingScreen('Ouvidoria')} />
-      <Auth.Screen name="Complaint" component={pendingScreen('Abertura de chamado')} />
+      <Auth.Screen name="Audit" component={AuditScreen} />
+      <Auth.Screen name="Complaint" component={ComplaintScreen} />
       <Auth.Screen name="Request" component={PropertySearchScreen} />
       <Auth.Screen name="DischargeStatement" component={DischargeStatementScreen} />
       <Auth.Screen name="ConsumptionHistory" component={ConsumptionHistoryScreen} />
-      <Auth.Screen name="OutsideLinkView" component={pendingScreen('Ouvidoria')} />
+      <Auth.Screen name="OutsideLinkView" component={OutsideLinkViewScreen} />
       <Auth.Screen name="NewContract" component={PropertySearchScreen} />
       <Auth.Screen name="NewRegister" component={HolderRegistrationScreen} />
       <Auth.Screen name="BoletoDetails" component={BoletoDetailsScreen} />
@@ -78,16 +85,16 @@ function AuthStackNavigator() {
       <Auth.Screen name="Contract" component={ContractScreen} />
       <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
       <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
-      <Auth.Screen name="Accompaniments" component={pendingScreen('Acompanhamento de chamados')} />
-      <Auth.Screen name="List" component={pendingScreen('Chamados')} />
-      <Auth.Screen name="Faq" component={pendingScreen('Perguntas frequentes')} />
-      <Auth.Screen name="ListDetails" component={pendingScreen('Detalhes do chamado')} />
+      <Auth.Screen name="Accompaniments" component={AccompanimentsScreen} />
+      <Auth.Screen name="List" component={TicketListScreen} />
+      <Auth.Screen name="Faq" component={FaqScreen} />
+      <Auth.Screen name="ListDetails" component={TicketDetailsScreen} />
     </Auth.Navigator>
   );
 }
 
 const NoAuthStack = discardedOnBlur(NoAuthStackNavigator);
-const AuthStack = discardedOnBlur(AuthStackNavigator);
+const AuthStack = discardedOnBlur(signedInOnly(AuthStackNavigator));
 
 export function RootNavigator() {
   return (

@@ -1,0 +1,51 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { debugLog } from '../log';
+import { storage, StorageKeys } from '../storage';
+import type { DrawerParamList } from './types';
+
+/**
+ * The signed-in stack is drawn only while a user record is stored (the rule the login screen
+ * follows too). A link, a reload or the browser's back and forward buttons can bring it back after
+ * "Sair", a 401 or the data deletion; then nothing of it is built and the customer lands on the
+ * login screen, with the signed-in stack's remembered routes dropped.
+ */
+export function signedInOnly<P extends object>(Stack: ComponentType<P>) {
+  function SignedInOnly(props: P) {
+    const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+    const [signedIn, setSignedIn] = useState(false);
+
+    useEffect(() => {
+      let active = true;
+      const toLogin = () =>
+        navigation.reset({ index: 0, routes: [{ name: 'NoAuthStack', state: { routes: [{ name: 'Login' }] } }] });
+      storage
+        .getItem(StorageKeys.user)
+        .then((stored) => {
+          if (!active) return;
+          if (stored !== null) setSignedIn(true);
+          else toLogin();
+        })
+        .catch((error: unknown) => {
+          debugLog('Error reading stored user:', error);
+          if (active) toLogin();
+        });
+      return () => {
+        active = false;
+      };
+      // Checked once each time the stack is built.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    return signedIn ? <Stack {...props} /> : <View style={styles.blank} />;
+  }
+  SignedInOnly.displayName = `SignedInOnly(${Stack.displayName ?? Stack.name})`;
+  return SignedInOnly;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthScreenProps, TicketSearchParams } from '@/app/navigation/types';
+import { FormField } from '@/ui/FormField';
+import { FormLayout } from '@/ui/FormLayout';
+import { MaskedField } from '@/ui/MaskedField';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SelectPicker } from '@/ui/SelectPicker';
+import { colors } from '@/ui/theme';
+
+export const TICKET_STATUSES = ['Aberto', 'Em andamento', 'Finalizado'] as const;
+const STATUS_ITEMS = TICKET_STATUSES.map((status) => ({ label: status, value: status }));
+
+interface SearchForm {
+  protocol: string;
+  subject: string;
+  openDate: string;
+}
+
+interface SearchValues {
+  protocol?: string;
+  subject: string;
+  openDate?: string;
+  status: string | null;
+}
+
+/** The list's parameters: each filled-in value, in this order, untrimmed. */
+export function searchParams({ protocol, openDate, status, subject }: SearchValues): TicketSearchParams {
+  const params: TicketSearchParams = {};
+  if (protocol) params.protocol = protocol;
+  if (openDate) params.openDate = openDate;
+  if (status) params.statusType = status;
+  if (subject) params.subject = subject;
+  return params;
+}
+
+export function AccompanimentsScreen({ navigation }: AuthScreenProps<'Accompaniments'>) {
+  const requestForm = useForm<SearchForm>({ defaultValues: { protocol: '', subject: '', openDate: '' } });
+  const [values, setValues] = useState<SearchValues>({ subject: '', status: '' });
+  const set = (change: Partial<SearchValues>) => setValues((before) => ({ ...before, ...change }));
+
+  return (
+    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScreenHeader />
+      <FormProvider {...requestForm}>
+        <View style={[FormLayout.Container, styles.form]}>
+          <View style={FormLayout.Center}>
+            <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
+              Acompanhar chamados
+            </Text>
+          </View>
+          <Text style={[FormLayout.TitleText, styles.label]}>Protocolo</Text>
+          <FormField
+            name="protocol"
+            accessibilityLabel="Protocolo"
+            placeholder="protocolo"
+            keyboardType="numeric"
+            onChangeText={(protocol) => set({ protocol })}
+          />
+          <Text style={[FormLayout.TitleText, styles.label]}>Assunto</Text>
+          <FormField
+            name="subject"
+            accessibilityLabel="Assunto"
+            placeholder="assunto"
+            onChangeText={(subject) => set({ subject })}
+          />
+          <Text style={[FormLayout.TitleText, styles.label]}>Data de Abertura</Text>
+          <MaskedField
+            name="openDate"
+            type="datetime"
+            options={{ format: 'DD/MM/YYYY' }}
+            accessibilityLabel="Data de Abertura"
+            placeholder="data de abertura"
+            keyboardType="numeric"
+            onChangeText={(openDate) => set({ openDate })}
+          />
+          <Text style={[FormLayout.TitleText, styles.label]}>Selecione o tipo de Status</Text>
+          <SelectPicker
+            items={STATUS_ITEMS}
+            value={values.status}
+            onChange={(status) => set({ status })}
+            accessibilityLabel="Selecione o tipo de Status"
+          />
+          <PrimaryButton style={styles.searchButton} onPress={() => navigation.navigate('List', searchParams(values))}>
+            Pesquisar
+          </PrimaryButton>
+        </View>
+      </FormProvider>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  form: { paddingBottom: 32 },
+  heading: { textAlign: 'center', marginTop: 16, marginBottom: 16 },
+  label: { marginTop: 14, marginBottom: 6 },
+  searchButton: {
+    marginTop: 28,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+});
