@@ -40,10 +40,13 @@ export async function renderScreen<R extends AuthRoute | NoAuthRoute>(
     await storage.setItem(StorageKeys.user, JSON.stringify(user));
   }
   // Every route that became the current one, in order (a redirect that was overtaken included).
-  const visited: string[] = [name];
+  // The drawer's own routes count only as the way to a screen (a stack that is still being built).
+  const visited: string[] = [];
   const unsubscribe = navigationRef.addListener('state', () => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (name && visited.at(-1) !== name) visited.push(name);
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current && current !== 'AuthStack' && current !== 'NoAuthStack' && visited.at(-1) !== current) {
+      visited.push(current);
+    }
   });
   afterEachCleanup(unsubscribe);
   const below = beneath ?? (stack === 'AuthStack' ? [{ name: 'Home' }] : []);

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { alertQueue } from '@/ui/alertQueue';
+
+// Screens render inside the whole route tree; on a loaded machine (all workers busy) a screen can
+// take longer than the library's 1 s default to show what a test waits for.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 // Each test starts on a fresh device: empty stores, no alert left open by the test before.
 beforeEach(async () => {

@@ -38,9 +38,8 @@ export function signedInOnly<P extends object>(Stack: ComponentType<P>) {
       return () => {
         active = false;
       };
-      // Checked once each time the stack is built.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+      // Checked once each time the stack is built: the navigation object stays the same meanwhile.
+    }, [navigation]);
 
     return signedIn ? <Stack {...props} /> : <View style={styles.blank} />;
   }

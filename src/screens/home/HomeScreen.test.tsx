@@ -77,16 +77,19 @@ describe('on show', () => {
     expect(await SecureStore.getItemAsync('credentials')).toBeNull();
   });
 
-  it.each([
-    ['an unreadable user record', '{oops'],
-    ['no user record', null],
-  ])('stores nothing with %s', async (_case, stored) => {
-    if (stored !== null) await storage.setItem(StorageKeys.user, stored);
+  it('stores nothing with an unreadable user record', async () => {
+    await storage.setItem(StorageKeys.user, '{oops');
     await renderScreen('Home', { username: '1', password: 'p' }, { beneath: [], signedIn: false });
     // The record was read and found unusable: that is where storing stops.
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('Error reading user for credentials:', expect.anything()),
     );
+    expect(await SecureStore.getItemAsync('credentials')).toBeNull();
+  });
+
+  it('with no user record the signed-in stack is not built: the login screen shows and nothing is stored', async () => {
+    const app = await renderScreen('Home', { username: '1', password: 'p' }, { beneath: [], signedIn: false });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
     expect(await SecureStore.getItemAsync('credentials')).toBeNull();
   });
 });

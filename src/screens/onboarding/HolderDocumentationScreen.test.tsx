@@ -91,14 +91,15 @@ describe('holder documentation', () => {
   });
 
   it('"Enviar arquivos" does nothing, and "Enviar contrato" sends nothing and opens the login', async () => {
-    const { api, user, currentRoute } = await openDocumentation({ signedIn: false });
+    const { api, user, currentRoute, routesVisited } = await openDocumentation();
     await attach(user, IDENTITY, picked('rg.jpg'));
     for (const slot of [IDENTITY, RESIDENCE]) await user.press(screen.getByRole('button', { name: `Enviar arquivos – ${slot}` }));
     expect(lines()).toEqual(['°rg.jpg']);
     expect(currentRoute()?.name).toBe('HolderDocumentation');
 
     await user.press(screen.getByRole('button', { name: 'Enviar contrato' }));
-    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    // The login screen passes a signed-in customer on to Home.
+    await waitFor(() => expect(routesVisited()).toEqual(['HolderDocumentation', 'Login', 'Home']));
     expect(api.requests).toEqual([]);
     expect(logged.mock.calls.flat().join(' ')).not.toContain('rg.jpg');
   });

@@ -1,4 +1,5 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi, type FakeAnswer, type FakeRequest } from '../../../jest/fakeApi';
@@ -98,7 +99,6 @@ describe('ticket list', () => {
   it.each([
     ['no connection', 'drop' as const],
     ['a 500', { status: 500 }],
-    ['a 412 appDeprecated', { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://store' } }],
     ['a 2xx that is not JSON', { raw: '<html></html>' }],
     ['data that is not a list', { body: { data: { protocolo: '1' } } }],
     ['a ticket without protocolo', { body: { data: [{ id: 1, assunto: 'x' }] } }],
@@ -110,6 +110,20 @@ describe('ticket list', () => {
     await waitFor(() => expect(alerts.texts()).toContainEqual(['Erro', 'Não foi possível carregar os dados.']));
     expect(screen.getByRole('heading', { name: 'Lista de Chamados' })).toBeOnTheScreen();
     expect(cards()).toEqual([]);
+  });
+
+  it('on a 412 appDeprecated asks for the update first, then tells its failure', async () => {
+    const alerts = watchAlerts();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fakeApi({ [SEARCH]: { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://store' } } });
+    await renderScreen('List', {});
+    await waitFor(() => expect(alerts.texts()).toEqual([['Aplicativo desatualizado!', 'Atualize']]));
+    alerts.press('Aplicativo desatualizado!');
+    expect(alerts.texts()).toEqual([
+      ['Aplicativo desatualizado!', 'Atualize'],
+      ['Erro', 'Não foi possível carregar os dados.'],
+    ]);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://store');
   });
 
   it('on a 401 signs out and still tells its failure', async () => {

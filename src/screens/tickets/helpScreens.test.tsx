@@ -48,7 +48,7 @@ describe('FAQ', () => {
     const alerts = watchAlerts();
     fakeApi({ 'GET /api/faqs': answer });
     await renderScreen('Faq');
-    await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Erro!', buttons: [] }]));
+    await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Erro!', buttons: ['OK'] }]));
     expect(screen.getByRole('heading', { name: 'FAQ' })).toBeOnTheScreen();
   });
 });
