@@ -24,6 +24,8 @@ export interface RenderScreenOptions {
   signedIn?: boolean | { user?: object; token?: string };
 }
 
+const DRAWER_ROUTES: ReadonlySet<string> = new Set(['AuthStack', 'NoAuthStack']);
+
 export const TEST_USER = { id: 7, corporate_name: 'MARIA APARECIDA SANTOS', contract_number: '100234567' };
 export const TEST_TOKEN = 'test-token-1';
 
@@ -43,8 +45,8 @@ export async function renderScreen<R extends AuthRoute | NoAuthRoute>(
   // The drawer's own routes count only as the way to a screen (a stack that is still being built).
   const visited: string[] = [];
   const unsubscribe = navigationRef.addListener('state', () => {
-    const current = navigationRef.getCurrentRoute()?.name;
-    if (current && current !== 'AuthStack' && current !== 'NoAuthStack' && visited.at(-1) !== current) {
+    const current: string | undefined = navigationRef.getCurrentRoute()?.name;
+    if (current && !DRAWER_ROUTES.has(current) && visited.at(-1) !== current) {
       visited.push(current);
     }
   });
