@@ -2,7 +2,8 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { debugLog } from '@/app/log';
 
-import { isSuccessStatus, logTransferFailure, prepareDownload, statusOf } from './documentFile';
+import { transferToFile } from './blobTransfer';
+import { prepareDownload } from './documentFile';
 
 /**
  * Android: the system download manager writes the answer straight into the public Downloads
@@ -20,8 +21,8 @@ export async function downloadFile(
   const folder = ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir;
   const { url, token, fileName, path, mediaType } = await prepareDownload(address, baseName, extension, fullUrl, folder);
 
-  try {
-    const response = await ReactNativeBlobUtil.config({
+  const written = await transferToFile(
+    {
       addAndroidDownloads: {
         useDownloadManager: true,
         title: fileName,
@@ -30,19 +31,13 @@ export async function downloadFile(
         mediaScannable: true,
         notification: false,
       },
-    }).fetch('GET', url, { Authorization: `Bearer ${token}` });
-    const status = statusOf(response.info());
-    if (status !== undefined && !isSuccessStatus(status)) {
-      logTransferFailure(new Error(`The server answered ${status}`), status);
-      await discard(path);
-      return undefined;
-    }
-    debugLog('android', response.path());
-  } catch (error) {
-    logTransferFailure(error);
-    await discard(path);
-    return undefined;
-  }
+    },
+    url,
+    token,
+    path,
+    'android',
+  );
+  if (!written) return undefined;
 
   try {
     const opened = await ReactNativeBlobUtil.android.actionViewIntent(path, mediaType);
@@ -52,13 +47,5 @@ export async function downloadFile(
   } catch (error) {
     debugLog('Viewer error:', error);
     return undefined;
-  }
-}
-
-async function discard(path: string): Promise<void> {
-  try {
-    if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
-  } catch (error) {
-    debugLog('Could not delete the failed download:', error);
   }
 }

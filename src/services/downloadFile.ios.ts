@@ -3,7 +3,8 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { debugLog } from '@/app/log';
 
-import { isSuccessStatus, logTransferFailure, prepareDownload, statusOf } from './documentFile';
+import { transferToFile } from './blobTransfer';
+import { prepareDownload } from './documentFile';
 
 const UTIS: Record<string, string> = { 'text/html': 'public.html', 'application/pdf': 'com.adobe.pdf' };
 
@@ -21,20 +22,14 @@ export async function downloadFile(
   const folder = ReactNativeBlobUtil.fs.dirs.DocumentDir;
   const { url, token, path, mediaType } = await prepareDownload(address, baseName, extension, fullUrl, folder);
 
-  try {
-    const response = await ReactNativeBlobUtil.config({ path }).fetch('GET', url, { Authorization: `Bearer ${token}` });
-    const status = statusOf(response.info());
-    if (status !== undefined && !isSuccessStatus(status)) {
-      logTransferFailure(new Error(`The server answered ${status}`), status);
-      await discard(path);
-      return undefined;
-    }
-    debugLog('ios', response.path());
-  } catch (error) {
-    logTransferFailure(error);
-    await discard(path);
-    return undefined;
-  }
+  const written = await transferToFile(
+    { path },
+    url,
+    token,
+    path,
+    'ios',
+  );
+  if (!written) return undefined;
 
   try {
     await Sharing.shareAsync(`file://${path}`, { mimeType: mediaType, UTI: UTIS[mediaType] });
@@ -43,13 +38,5 @@ export async function downloadFile(
     // The file stays in Documents.
     debugLog('Share sheet error:', error);
     return undefined;
-  }
-}
-
-async function discard(path: string): Promise<void> {
-  try {
-    if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
-  } catch (error) {
-    debugLog('Could not delete the failed download:', error);
   }
 }
