@@ -15,25 +15,8 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SelectPicker } from '@/ui/SelectPicker';
 import { colors } from '@/ui/theme';
 
-import { holderSchema, type HolderForm, type PersonKind } from './holderSchema';
+import { EMPTY_HOLDER_FORM, holderSchema, type HolderForm, type PersonKind } from './holderSchema';
 import { StepHeading } from './StepHeading';
-
-const EMPTY_FORM: HolderForm = {
-  cpf: '',
-  name: '',
-  cnpj: '',
-  fantasyName: '',
-  stateInscription: '',
-  mail: '',
-  cep: '',
-  adress: '',
-  houseNumber: '',
-  HouseComplement: '',
-  dddOne: '',
-  phoneOne: '',
-  dddTwo: '',
-  phoneTwoNumer: '',
-};
 
 const SEX_ITEMS = [
   { label: 'Não informado', value: 0 },
@@ -69,7 +52,7 @@ const DDD_DIGITS = { mask: '99' };
  */
 export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<'NewRegister'>) {
   const houseData = route.params?.houseData;
-  const form = useForm<HolderForm>({ defaultValues: EMPTY_FORM });
+  const form = useForm<HolderForm>({ defaultValues: EMPTY_HOLDER_FORM });
   const { getValues, setValue, setError, clearErrors } = form;
   const [kind, setKind] = useState<PersonKind>('person');
   const [sexValue, setSexValue] = useState(0);

@@ -2,27 +2,9 @@ import { ValidationError } from 'yup';
 
 import { validationErrorMap } from '@/ui/validationErrorMap';
 
-import { holderSchema, type PersonKind } from './holderSchema';
+import { EMPTY_HOLDER_FORM, holderSchema, type PersonKind } from './holderSchema';
 
-const EMPTY = {
-  cpf: '',
-  name: '',
-  cnpj: '',
-  fantasyName: '',
-  stateInscription: '',
-  mail: '',
-  cep: '',
-  adress: '',
-  houseNumber: '',
-  HouseComplement: '',
-  dddOne: '',
-  phoneOne: '',
-  dddTwo: '',
-  phoneTwoNumer: '',
-  sexValue: 0,
-  phoneOneValue: 0,
-  phoneTwoValue: 0,
-};
+const EMPTY = { ...EMPTY_HOLDER_FORM, sexValue: 0, phoneOneValue: 0, phoneTwoValue: 0 };
 
 const SHARED_MESSAGES = {
   mail: 'email obrigatório',

@@ -49,6 +49,24 @@ const schemas = {
 };
 
 /** The rules of the person kind chosen; fields of the other kind are not looked at. */
+/** Every text field of the registration, empty: the form's start. */
+export const EMPTY_HOLDER_FORM: HolderForm = {
+  cpf: '',
+  name: '',
+  cnpj: '',
+  fantasyName: '',
+  stateInscription: '',
+  mail: '',
+  cep: '',
+  adress: '',
+  houseNumber: '',
+  HouseComplement: '',
+  dddOne: '',
+  phoneOne: '',
+  dddTwo: '',
+  phoneTwoNumer: '',
+};
+
 export function holderSchema(kind: PersonKind) {
   return schemas[kind];
 }
