@@ -71,6 +71,9 @@ describe('new supply contract request', () => {
     await picker(page, 'Cidade*').selectOption({ label: spacedCity.city });
     await options(page, 'Bairro*');
     await picker(page, 'Bairro*').selectOption({ label: spacedCity.neighbourhood });
+    const asked = await requestsTo('GET', '/api/online-contracts-neighborhoods');
+    deepStrictEqual(asked.map((r) => r.query), [`city=${encodeURIComponent(spacedCity.city)}`]);
+    ok(asked.every((r) => r.authorized));
     await typeKeys(page, 'Imóvel*', `  ${spacedCity.place}  `);
     await api.clearRequests();
     await button(page, 'Pesquisar').click();

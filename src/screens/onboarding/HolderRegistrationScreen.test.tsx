@@ -43,6 +43,8 @@ async function typeInto(user: ReturnType<typeof userEvent.setup>, values: Record
   for (const [name, text] of Object.entries(values)) await user.type(field(name), text);
 }
 
+const COMPANY_FIELDS = ['Cnpj*', 'Nome Fantasia*', 'Inscrição Estadual*'];
+
 const PERSON_VALUES = {
   'Cpf*': '123',
   'Nome*': 'Ana Lima',
@@ -67,8 +69,12 @@ describe('holder registration fields', () => {
     ['Número* telefone 1', 'numeric', 'Ex: 99999-9999'],
     ['DDD telefone 2', 'numeric', 'Ex: 99'],
     ['Número telefone 2', 'numeric', 'Ex: 99999-9999'],
+    ['Cnpj*', undefined, undefined],
+    ['Nome Fantasia*', undefined, undefined],
+    ['Inscrição Estadual*', 'numeric', undefined],
   ])('"%s" has keyboard %s and placeholder %s', async (name, keyboard, placeholder) => {
-    await openRegistration();
+    const { user } = await openRegistration();
+    if (COMPANY_FIELDS.includes(name)) await user.press(screen.getByRole('button', { name: 'Pessoa Júridica' }));
     expect(field(name).props.keyboardType).toBe(keyboard);
     expect(field(name).props.placeholder).toBe(placeholder);
   });

@@ -70,7 +70,7 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
 
   const copyPropertyAddress = () => {
     if (!houseData) return;
-    const text = (value: unknown) => (value == null ? '' : String(value));
+    const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
     setValue('cep', formatMasked(text(houseData.cep), 'zip-code'));
     setValue('adress', text(houseData.adress));
     setValue('houseNumber', text(houseData.houseNumber));

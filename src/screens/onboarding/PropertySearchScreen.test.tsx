@@ -309,6 +309,42 @@ describe('failures', () => {
     expect(screen.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
   });
 
+  it.each(kinds)('neighbourhoods failing with %s are logged and keep the city and list before', async (_case, route, text) => {
+    const { api, rendered } = openSearch();
+    await rendered;
+    await ready();
+    await pick('Cidade*', 'CAMPINAS');
+    await waitFor(() => expect(shownIn('Bairro*')).toBe('Selecione um item...'));
+    api.route('GET /api/online-contracts-neighborhoods', route);
+    await pick('Cidade*', 'SÃO JOSÉ DOS CAMPOS');
+    await waitFor(() =>
+      expect(logLines().some((line) => line.startsWith('Error fetching neighborhoods:') && line.includes(text))).toBe(true),
+    );
+    await waitFor(() => expect(shownIn('Cidade*')).toBe('CAMPINAS'));
+    await pick('Bairro*', 'TAQUARAL');
+    expect(shownIn('Bairro*')).toBe('TAQUARAL');
+  });
+
+  it('answers with odd records: nameless ones are no choice, and a card leaves out members that are no text', async () => {
+    const odd = { ...FLORES, imov_nm: { nome: 'EDIFÍCIO' }, cep_nr: ['12246000'], cep_nm_bairro: null };
+    const { rendered } = openSearch({
+      'GET /api/online-contracts-cities': { body: { data: [{ cidades: 'CAMPINAS' }, {}, { cidades: null }, 'RIO', null] } },
+      'POST /api/online-contracts': { body: { data: [odd] } },
+    });
+    await rendered;
+    await ready();
+    await user().press(pickerButton('Cidade*'));
+    expect((screen.getByTestId('ios_picker').props.items as { label: string }[]).map((item) => item.label)).toEqual([
+      'Selecione um item...',
+      'CAMPINAS',
+    ]);
+    await user().press(screen.getByText('Confirmar'));
+    await fill('CAMPINAS', 'CAMBUÍ', 'flores');
+    await pressSearch();
+    expect(await screen.findByText('Imóvel:')).toBeOnTheScreen();
+    expect(screen.getByText('SÃO JOSÉ DOS CAMPOS')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a 401 signs the customer out', { status: 401, body: {} }, 'Login'],
     ['a 412 asks for an update', { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://loja.test/talvoria' } }, 'Request'],

@@ -29,6 +29,10 @@ interface PlaceForm {
 
 const LOADING = 'Carregando...';
 
+/** A member of an answer as text: a name or a number shows, anything else (a list, a record) shows nothing. */
+const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 export function toHouseData(record: PropertyRecord): HouseData {
   return {
     county: record.cep_nm_municipio,
@@ -123,8 +127,8 @@ export function PropertySearchScreen({ navigation }: AuthScreenProps<'Request' |
     setProperties(null);
   };
 
-  const cityItems = (cities.data ?? []).map(({ cidades }) => ({ label: String(cidades), value: String(cidades) }));
-  const neighbourhoodItems = neighbourhoods.map(({ bairros }) => ({ label: String(bairros), value: String(bairros) }));
+  const cityItems = pickerItems((cities.data ?? []).map(({ cidades }) => cidades));
+  const neighbourhoodItems = pickerItems(neighbourhoods.map(({ bairros }) => bairros));
 
   return (
     <View style={styles.screen}>
@@ -187,11 +191,16 @@ export function PropertySearchScreen({ navigation }: AuthScreenProps<'Request' |
   );
 }
 
+/** One entry per record that carries a name; a record without one is no choice. */
+function pickerItems(names: unknown[]) {
+  return names.map(asText).filter((name) => name !== '').map((name) => ({ label: name, value: name }));
+}
+
 function PropertyCard({ property, onPress }: { property: PropertyRecord; onPress: () => void }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.card}>
       <Text style={styles.cardTitle}>Imóvel:</Text>
-      <Text style={styles.cardText}>{property.imov_nm}</Text>
+      <Text style={styles.cardText}>{asText(property.imov_nm)}</Text>
       <View style={FormLayout.Row}>
         <Text style={[FormLayout.Col, styles.cardTitle]}>Estado:</Text>
         <Text style={[FormLayout.Col, styles.cardTitle]}>Bairo:</Text>
@@ -199,9 +208,9 @@ function PropertyCard({ property, onPress }: { property: PropertyRecord; onPress
       </View>
       <View style={FormLayout.Row}>
         {/* The first column shows the municipality. */}
-        <Text style={[FormLayout.Col, styles.cardText]}>{property.cep_nm_municipio}</Text>
-        <Text style={[FormLayout.Col, styles.cardText]}>{property.cep_nm_bairro}</Text>
-        <Text style={[FormLayout.Col, styles.cardText]}>{property.cep_nr}</Text>
+        <Text style={[FormLayout.Col, styles.cardText]}>{asText(property.cep_nm_municipio)}</Text>
+        <Text style={[FormLayout.Col, styles.cardText]}>{asText(property.cep_nm_bairro)}</Text>
+        <Text style={[FormLayout.Col, styles.cardText]}>{asText(property.cep_nr)}</Text>
       </View>
     </Pressable>
   );

@@ -48,7 +48,6 @@ const schemas = {
   }),
 };
 
-/** The rules of the person kind chosen; fields of the other kind are not looked at. */
 /** Every text field of the registration, empty: the form's start. */
 export const EMPTY_HOLDER_FORM: HolderForm = {
   cpf: '',
@@ -67,6 +66,7 @@ export const EMPTY_HOLDER_FORM: HolderForm = {
   phoneTwoNumer: '',
 };
 
+/** The rules of the person kind chosen; fields of the other kind are not looked at. */
 export function holderSchema(kind: PersonKind) {
   return schemas[kind];
 }
