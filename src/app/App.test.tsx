@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { alertsOfEachTest } from '../../jest/alerts';
 import type { FakeRequest } from '../../jest/fakeApi';
-import { fakeApi as fakeRoutes } from '../../jest/fakeApi';
+import { deferred, fakeApi as fakeRoutes } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
@@ -193,13 +193,18 @@ describe('signed-in session', () => {
   it('a slow sign-out never lets the login screen see the old user record', async () => {
     await startSignedIn();
     // The user record is the one entry of the plain store that logout removes.
+    const removed = deferred<void>();
     (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce(
-      (key: string) => new Promise((resolve) => setTimeout(() => resolve(AsyncStorage.multiRemove([key])), 50)),
+      (key: string) =>
+        new Promise((resolve) => setTimeout(resolve, 50))
+          .then(() => AsyncStorage.multiRemove([key]))
+          .then(() => removed.resolve()),
     );
     await openMenuAndPress('Sair');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A login screen built before the record went would already have moved on to "Home".
+    await act(() => removed.promise);
+    await waitFor(() => expect(screen.getByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
-    expect(screen.getByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
   });
 
   it('a failed sign-out still opens the login screen', async () => {
