@@ -13,7 +13,7 @@ import { colors } from './theme';
 export type FieldMask = { type: MaskKind; options?: MaskOptions };
 
 /** How a supply-contract number is typed: nine digits, taken as typed, "next" to the field after. */
-export const CONTRACT_NUMBER_ENTRY = {
+const CONTRACT_NUMBER_ENTRY = {
   keyboardType: 'numeric',
   autoCorrect: false,
   autoCapitalize: 'none',
@@ -54,6 +54,13 @@ export function FormField<T extends FieldValues = FieldValues>(props: FormFieldP
   const form = useFormContext<T>();
   const control = props.control ?? form?.control;
   return control ? <ConnectedField {...props} control={control} /> : <PlainField {...props} />;
+}
+
+/** The supply-contract number of the sign-in forms: the form's `contract` field, typed as above. */
+export function ContractNumberField<T extends FieldValues & { contract: string }>(
+  props: Omit<FormFieldProps<T>, 'name' | keyof typeof CONTRACT_NUMBER_ENTRY>,
+) {
+  return <FormField<T> {...props} name={'contract' as Path<T>} {...CONTRACT_NUMBER_ENTRY} />;
 }
 
 function ConnectedField<T extends FieldValues>({

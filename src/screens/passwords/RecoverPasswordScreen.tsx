@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PasswordRecoveryService, recoveryEmail } from '@/services/account';
-import { CONTRACT_NUMBER_ENTRY, FormField } from '@/ui/FormField';
+import { ContractNumberField, FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
@@ -56,12 +56,10 @@ export function RecoverPasswordScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
           <View style={styles.StyledForm}>
-            <FormField
+            <ContractNumberField
               control={control}
-              name="contract"
               style={styles.input}
               placeholder={CONTRACT_PLACEHOLDER}
-              {...CONTRACT_NUMBER_ENTRY}
               onSubmitEditing={() => cpfCnpjRef.current?.focus()}
             />
             <FormField

@@ -15,7 +15,7 @@ import type { DrawerParamList } from '@/app/navigation/types';
 import { AppSettings } from '@/app/settings';
 import { storage, StorageKeys } from '@/app/storage';
 import { UserService } from '@/services/UserService';
-import { CONTRACT_NUMBER_ENTRY, FormField } from '@/ui/FormField';
+import { ContractNumberField, FormField } from '@/ui/FormField';
 import { showFieldErrors } from '@/ui/formErrors';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
@@ -116,12 +116,10 @@ export function LoginScreen() {
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
         <View style={styles.form}>
-          <FormField
+          <ContractNumberField
             control={control}
-            name="contract"
             style={styles.input}
             placeholder={CONTRACT_PLACEHOLDER}
-            {...CONTRACT_NUMBER_ENTRY}
             autoComplete="username"
             textContentType="username"
             onSubmitEditing={() => passwordRef.current?.focus()}
