@@ -36,12 +36,24 @@ export async function prepareDownload(
   folder: string | null,
 ): Promise<PreparedDownload> {
   const url = fullUrl ? address : AppSettings.API_ENDPOINT + address;
-  const token = await readToken();
+  const token = await readStoredToken();
   if (!token) throw new Error('No stored token record');
   const fileName = `${baseName}-${timeStamp()}.${extension}`;
   const path = folder === null ? fileName : `${folder}/${fileName}`;
   debugLog('Download path:', path);
   return { url, token, fileName, path, mediaType: mediaTypeOf(extension) };
+}
+
+/**
+ * The token, or undefined. A record that is no JSON raises without its text: the parser's message
+ * quotes the start of the record (the token itself), and the callers log what they catch.
+ */
+async function readStoredToken(): Promise<string | undefined> {
+  try {
+    return await readToken();
+  } catch {
+    throw new Error('Unreadable token record');
+  }
 }
 
 export const isSuccessStatus = (status: number) => status >= 200 && status < 300;

@@ -78,10 +78,14 @@ describe.each([
   it.each([
     ['no token record', null],
     ['a token record that is no JSON', '{oops'],
-  ])('raises with %s, before anything is sent', async (_name, stored) => {
+    // The parser's message would quote the token; the caller logs the error it gets.
+    ['a bare token instead of the record', TOKEN],
+  ])('raises with %s, before anything is sent, without the record in the error', async (_name, stored) => {
     if (stored === null) await storage.removeItem(StorageKeys.auth);
     else await storage.setItem(StorageKeys.auth, stored);
-    await expect(downloadFile('/api/invoices/render/42', 'boleto', 'html', false)).rejects.toThrow();
+    const failure = await downloadFile('/api/invoices/render/42', 'boleto', 'html', false).catch((e: Error) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toContain('secret');
     expect(blob.fetch).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { billing } from '@/services/billing';
+import { billing, type InvoiceDetails } from '@/services/billing';
 import { downloadFile } from '@/services/downloadFile';
 import { maySaveDocuments } from '@/services/storagePermission';
 import { showAlert } from '@/ui/alert';
@@ -18,9 +18,16 @@ import { showToast } from '@/ui/toast';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** The details record; an answer that is no record (null, a list, a text) is a failed call. */
+async function loadDetails(billId: string | number): Promise<InvoiceDetails> {
+  const body: unknown = await billing.invoiceDetails(billId);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('Expected an invoice record');
+  return body as InvoiceDetails;
+}
+
 export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>) {
   const { billId } = route.params;
-  const { data: details, failed } = useLoadOnce(() => billing.invoiceDetails(billId), {
+  const { data: details, failed } = useLoadOnce(() => loadDetails(billId), {
     key: String(billId),
     onError: (error) => {
       debugLog('Error fetching invoice data:', error);
@@ -29,7 +36,13 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
   });
 
   const copyCode = async () => {
-    await Clipboard.setStringAsync(shown(details?.digitable_line));
+    try {
+      await Clipboard.setStringAsync(shown(details?.digitable_line));
+    } catch (error) {
+      // The browser may refuse the clipboard: then nothing was copied, and no toast says it was.
+      debugLog('Clipboard error:', error);
+      return;
+    }
     showToast('Código copiado!');
   };
 

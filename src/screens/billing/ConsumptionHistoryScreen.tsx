@@ -23,6 +23,8 @@ const EMPTY_SERIES: ChartSeries = { labels: [], values: [] };
 const BARS_IN_VIEW = 6;
 const Y_AXIS_WIDTH = 44;
 
+const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 async function loadChart(): Promise<ChartSeries> {
   try {
     return chartSeries((await billing.consumptionHistory()).data);
@@ -42,7 +44,8 @@ export function ConsumptionHistoryScreen() {
   const search = useBusyAction(async () => {
     try {
       const answer = await billing.consumptionList(queryDate(range.start), queryDate(range.end));
-      if (!Array.isArray(answer?.result)) throw new Error('Expected result to be an array');
+      // A month that is no record would break its card: the whole answer counts as failed.
+      if (!Array.isArray(answer?.result) || !answer.result.every(isRecord)) throw new Error('Expected result to be a list of months');
       setMonths({ result: answer.result, grouped: answer.grouped ?? null });
     } catch (error) {
       debugLog('Error searching months:', error);

@@ -20,16 +20,23 @@ const LINES: [label: string, field: keyof ConsumptionDetails][] = [
   ['Consumo Corrigido (PCS): ', 'consumo_corrigido_pcs'],
 ];
 
+/** The details record; an answer that is no record (null, a list, a text) is a failed call. */
+async function loadDetails(dateInit: string, dateEnd: string): Promise<ConsumptionDetails> {
+  const body: unknown = await billing.consumptionDetails(dateInit, dateEnd);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('Expected a measurement record');
+  return body as ConsumptionDetails;
+}
+
 export function InvoiceDetailsScreen({ route }: AuthScreenProps<'InvoiceDetails'>) {
   const { dateInit, dateEnd } = route.params;
-  const { data: details, loading } = useLoadOnce(() => billing.consumptionDetails(dateInit, dateEnd), {
+  const { data: details, loading } = useLoadOnce(() => loadDetails(dateInit, dateEnd), {
     key: JSON.stringify([dateInit, dateEnd]),
     onError: () => showAlert('Erro!', 'Falha ao tentar resgatar os dados de consumo!', [{ text: 'OK' }]),
   });
 
   if (loading) return <LoadingOverlay />;
 
-  const record: ConsumptionDetails = details && typeof details === 'object' ? details : {};
+  const record: ConsumptionDetails = details ?? {};
   return (
     <View style={styles.screen}>
       <ScreenHeader />

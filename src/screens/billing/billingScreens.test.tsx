@@ -1,7 +1,11 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { storage, StorageKeys } from '@/app/storage';
+import { CredentialVault } from '@/services/CredentialVault';
+import * as permission from '@/services/storagePermission';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi } from '../../../jest/fakeApi';
@@ -79,6 +83,7 @@ describe('invoice list', () => {
   it.each([
     ['no connection', 'drop' as const],
     ['a 500', { status: 500 }],
+    ['a 401, after which the customer is signed out', { status: 401 }],
     ['a body that is no JSON', { raw: '<html>' }],
     ['an object for the list', { body: { data: [] } }],
     ['an unreadable due date', { body: [invoice({}), invoice({ titulo: 2, vencimento: '10/03/2024' })] }],
@@ -89,6 +94,16 @@ describe('invoice list', () => {
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']]));
     expect(screen.queryByText('Carregando...')).toBeNull();
     expect(cards()).toHaveLength(0);
+  });
+
+  it('a 412 asks for the update first, then the list says its failure', async () => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/invoices': { status: 412, body: { type: 'appDeprecated', error: 'Atualize.', store_url: 'https://store.test' } } });
+    await renderScreen('Invoice');
+    await waitFor(() => expect(alerts.texts()).toEqual([['Aplicativo desatualizado!', 'Atualize.']]));
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    alerts.press('Aplicativo desatualizado!');
+    await waitFor(() => expect(alerts.texts()[1]).toEqual(['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']));
   });
 
   it('an empty list shows no card and no alert', async () => {
@@ -120,13 +135,41 @@ describe('boleto details', () => {
     expect(blob.fetch.mock.calls[0][2]).toBe('https://api.test:8443/api/invoices/render/AV%202024%2F1');
   });
 
-  it('a failed details call stops the spinner and says so', async () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['no connection', 'drop' as const],
+    ['a body that is no record', { body: null }],
+  ])('%s on the details call stops the spinner and says so', async (_name, answer) => {
     const alerts = watchAlerts();
-    fakeApi({ 'GET /api/invoices/details/*': { status: 500 } });
+    fakeApi({ 'GET /api/invoices/details/*': answer });
     await renderScreen('BoletoDetails', { billId: 7 });
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Não foi possível carregar os dados da fatura.']]));
     expect(screen.queryByText('Carregando...')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Copiar código' })).toBeNull();
+  });
+
+  it('a download that cannot start (no token record) is only logged, and the button works again', async () => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/invoices/details/*': { body: details } });
+    await renderScreen('BoletoDetails', { billId: 7 });
+    await screen.findByText('1234.5');
+    await storage.removeItem(StorageKeys.auth);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(1));
+    await user.press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
+    expect(alerts.shown()).toEqual([]);
+    expect(blob.fetch).not.toHaveBeenCalled();
+  });
+
+  it('a refused clipboard shows no "copied" toast', async () => {
+    fakeApi({ 'GET /api/invoices/details/*': { body: details } });
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('Write permission denied.'));
+    await renderScreen('BoletoDetails', { billId: 7 });
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Copiar código' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Código copiado!')).toBeNull();
   });
 
   it('on Android below API 30 a refused permission fetches nothing', async () => {
@@ -154,6 +197,44 @@ describe('discharge statement', () => {
     await userEvent.setup().press(await screen.findByRole('button', { name: 'GERAR ARQUIVO' }));
     expect(alerts.texts()).toEqual([['Erro!', 'Por favor, selecione um ano para exportar a declaração de quitação.']]);
     expect(blob.fetch).not.toHaveBeenCalled();
+  });
+
+  async function generateFor(year: string) {
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Ano da declaração' }));
+    const position = statementYears().findIndex((y) => y.value === year) + 1;
+    fireEvent(screen.getByTestId('ios_picker'), 'valueChange', year, position);
+    await user.press(screen.getByText('Confirmar'));
+    await user.press(screen.getByRole('button', { name: 'GERAR ARQUIVO' }));
+  }
+  const lastYear = String(new Date().getFullYear() - 1);
+
+  it('fetches the picked year\'s PDF under the year\'s name', async () => {
+    await new CredentialVault().storeCredentials('MARIA', '123456789', 'segredo');
+    fakeApi({});
+    await renderScreen('DischargeStatement');
+    await generateFor(lastYear);
+    await waitFor(() => expect(blob.fetch).toHaveBeenCalled());
+    expect(blob.fetch.mock.calls.map((call) => call[2])).toEqual([
+      `https://api.test:8443/api/payment-statement/to-pdf?year=${lastYear}`,
+    ]);
+    const [[options]] = jest.mocked(ReactNativeBlobUtil.config).mock.calls as unknown as [[{ path: string }]];
+    expect(options.path).toMatch(new RegExp(`/declaracao-${lastYear}-\\d{10}\\.pdf$`));
+  });
+
+  it.each([
+    ['a refused permission', () => jest.spyOn(permission, 'maySaveDocuments').mockResolvedValue(false), ['Permissão Negada!', 'Você precisa conceder permissão de armazenamento para baixar o arquivo.']],
+    ['no token record', () => storage.removeItem(StorageKeys.auth), ['Erro', 'Houve um problema ao baixar o arquivo.']],
+  ])('%s fetches nothing and says so', async (_name, arrange, alert) => {
+    const alerts = watchAlerts();
+    fakeApi({});
+    await renderScreen('DischargeStatement');
+    await arrange();
+    await generateFor(lastYear);
+    await waitFor(() => expect(alerts.texts()).toEqual([alert]));
+    expect(blob.fetch).not.toHaveBeenCalled();
+    // No credentials were stored: the screen says so in the log and goes on without a contract.
+    expect(jest.mocked(console.log).mock.calls.map((c) => c[0])).toContain('Error fetching user credentials:');
   });
 
   it('names the Android file after the contract, iOS and the browser by the year alone', () => {
@@ -233,10 +314,39 @@ describe('consumption history', () => {
   });
 });
 
-describe('measurement details', () => {
-  it('a failed call says so and leaves the labels without values', async () => {
+describe('consumption search failures', () => {
+  it.each([
+    ['no connection', 'drop' as const],
+    ['a body that is no JSON', { raw: '<html>' }],
+    ['no result list', { body: { grouped: 0 } }],
+    ['a month that is no record', { body: { result: [null], grouped: 0 } }],
+  ])('%s says "Atenção!" and keeps the earlier cards', async (_name, answer) => {
     const alerts = watchAlerts();
-    fakeApi({ 'GET /api/consumption/show/by-user': { status: 500 } });
+    const api = fakeApi({
+      'GET /api/consumption/history/by-user': { body: { data: [] } },
+      'GET /api/consumption/list/by-user': {
+        body: { result: [{ vencimento: '10/03/2024', date_start: '01/02/2024', date_end: '29/02/2024', valor: 98.7, titulo: 11 }], grouped: 0 },
+      },
+    });
+    await renderScreen('ConsumptionHistory');
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Gráfico Mensal' }));
+    await user.press(screen.getByRole('button', { name: 'Buscar' }));
+    await screen.findByText('R$98.7');
+    api.route('GET /api/consumption/list/by-user', answer);
+    await user.press(screen.getByRole('button', { name: 'Buscar' }));
+    await waitFor(() => expect(alerts.texts()).toEqual([['Atenção!', 'Provavelmente não há faturas emitidas para o período selecionado.']]));
+    expect(screen.getByText('R$98.7')).toBeOnTheScreen();
+  });
+});
+
+describe('measurement details', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a body that is no record', { body: null }],
+  ])('%s says so and leaves the labels without values', async (_name, answer) => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/consumption/show/by-user': answer });
     await renderScreen('InvoiceDetails', { InvoiceId: 1, dateInit: '01/03/2024', dateEnd: '31/03/2024' });
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Falha ao tentar resgatar os dados de consumo!']]));
     expect(await screen.findByText('Leitura atual: ')).toBeOnTheScreen();
