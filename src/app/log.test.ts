@@ -23,4 +23,17 @@ describe('debug log', () => {
     expect(log.mock.calls).toEqual(writes ? [['Fetch Error:', 'HTTP error! status: 500']] : []);
     log.mockRestore();
   });
+
+  it('never writes the text a JSON parser failed on', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let parseError: unknown;
+    try {
+      JSON.parse('eyJhbGciOiJSUzI1NiJ9.secret-token');
+    } catch (error) {
+      parseError = error;
+    }
+    debugLog('Fetch Error:', parseError);
+    expect(log.mock.calls).toEqual([['Fetch Error:', 'SyntaxError: not valid JSON']]);
+    log.mockRestore();
+  });
 });

@@ -9,6 +9,9 @@ export function debugLog(label: string, value?: unknown): void {
 }
 
 function describe(value: unknown): unknown {
+  // A JSON parser's message quotes the text it failed on: a stored token record, the credentials
+  // or a server's answer. The log keeps only that it was no JSON.
+  if (value instanceof SyntaxError) return 'SyntaxError: not valid JSON';
   if (value instanceof Error) return value.message;
   return value;
 }
