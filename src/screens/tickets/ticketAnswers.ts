@@ -1,5 +1,5 @@
 import type { ListData } from '@/app/navigation/types';
-import type { TicketRecord } from '@/services/tickets';
+import type { ComplaintType, TicketRecord } from '@/services/tickets';
 
 /** Raised for an answer that is not what the search and the details send. */
 export class UnreadableAnswer extends Error {}
@@ -23,6 +23,13 @@ export function ticketRecords(answer: unknown): TicketRecord[] {
     }
   }
   return data as TicketRecord[];
+}
+
+/** The ticket types of a kind: the answer is their list itself; anything else raises. */
+export function complaintTypeList(answer: unknown): ComplaintType[] {
+  if (!Array.isArray(answer)) throw new UnreadableAnswer('The ticket types are not a list');
+  if (!answer.every(isRecord)) throw new UnreadableAnswer('A ticket type that is not a record');
+  return answer as ComplaintType[];
 }
 
 /** A page number of the answer; absent or unusable counts as `fallback`. */
