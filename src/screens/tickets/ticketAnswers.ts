@@ -29,7 +29,7 @@ export function ticketRecords(answer: unknown): TicketRecord[] {
 export function complaintTypeList(answer: unknown): ComplaintType[] {
   if (!Array.isArray(answer)) throw new UnreadableAnswer('The ticket types are not a list');
   if (!answer.every(isRecord)) throw new UnreadableAnswer('A ticket type that is not a record');
-  return answer as ComplaintType[];
+  return answer as unknown as ComplaintType[];
 }
 
 /** A page number of the answer; absent or unusable counts as `fallback`. */
