@@ -140,6 +140,7 @@ describe('ticket opening', () => {
     ['no connection', 'drop'],
     ['an answer that is not a list', { body: { data: requests } }],
     ['a type that is not a record', { body: [null, ...requests] }],
+    ['a type without its code', { body: [...requests, { assunto: 'Outro' }] }],
   ])('tells "Erro!" for failed types (%s) and keeps offering the types held before', async (_case, answer) => {
     const alerts = watchAlerts();
     const { api } = await openComplaint({});

@@ -25,10 +25,14 @@ export function ticketRecords(answer: unknown): TicketRecord[] {
   return data as TicketRecord[];
 }
 
-/** The ticket types of a kind: the answer is their list itself; anything else raises. */
+/**
+ * The ticket types of a kind: the answer is their list itself. Anything else, or a type without
+ * its code (a ticket carries the code), raises.
+ */
 export function complaintTypeList(answer: unknown): ComplaintType[] {
   if (!Array.isArray(answer)) throw new UnreadableAnswer('The ticket types are not a list');
-  if (!answer.every(isRecord)) throw new UnreadableAnswer('A ticket type that is not a record');
+  const withCode = (type: unknown) => isRecord(type) && type.cod_assunto !== undefined && type.cod_assunto !== null;
+  if (!answer.every(withCode)) throw new UnreadableAnswer('A ticket type without its code');
   return answer as unknown as ComplaintType[];
 }
 
