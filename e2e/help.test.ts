@@ -88,7 +88,9 @@ describe('help', () => {
     await waitForHome(page);
     await expectAbsentFor(heading(page, 'Chamados'), 300);
 
-    deepStrictEqual(await complaintsReceived(), [
+    const received = await complaintsReceived();
+    deepStrictEqual(Object.keys(received[0]?.body ?? {}), ['message', 'assunto', 'contrato', 'anexo']);
+    deepStrictEqual(received, [
       {
         contentType: 'application/json',
         bearer: false,

@@ -1,8 +1,22 @@
-import { equal } from 'node:assert/strict';
+import { deepStrictEqual, equal } from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { button, contractField, heading, openMenu, openWithConsent, signIn, submitLogin, waitForHome } from './signInKit';
-import { appUrl, expectAbsentFor, openApp, seeded, useJourneyBrowser } from './support';
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  button,
+  confirmDeletion,
+  contractField,
+  heading,
+  openMenu,
+  openWithConsent,
+  signIn,
+  storedSession,
+  submitLogin,
+  waitForHome,
+} from './signInKit';
+import { api, appUrl, expectAbsentFor, openApp, seeded, useJourneyBrowser } from './support';
 
 const [maria] = seeded.accounts;
 const NOTICE_TITLE = 'AVISO DE PRIVACIDADE DO APLICATIVO TALVORIA';
@@ -54,33 +68,61 @@ describe('app links', () => {
     await waitForHome(page);
   });
 
-  it('never shows a signed-in screen again after "Sair", whatever the back and forward buttons do', async (t) => {
-    const { page } = await openWithConsent(browser(), t);
-    await signIn(page, maria.contract, maria.password);
-    await button(page, 'FAQ').click();
-    await heading(page, 'FAQ').waitFor();
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
-    await waitForHome(page);
-    await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
-    await heading(page, 'Acompanhar chamados').waitFor();
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
-    await waitForHome(page);
+  // The three ways a session ends; each leaves the login screen on show.
+  const sessionEnds: [string, (page: Page) => Promise<void>][] = [
+    [
+      '"Sair"',
+      async (page) => {
+        await openMenu(page);
+        await button(page, 'Sair').click();
+      },
+    ],
+    [
+      'a 401',
+      async (page) => {
+        await api.fault({ path: '/api/faqs', kind: 'status', status: 401, times: 1 });
+        await button(page, 'FAQ').click();
+        await answerAlert(page, { title: 'Erro!' });
+      },
+    ],
+    [
+      'the data deletion',
+      async (page) => {
+        await confirmDeletion(page);
+        await answerAlert(page, { title: 'Sucesso', message: 'Seus dados foram excluídos com sucesso!' });
+      },
+    ],
+  ];
 
-    await openMenu(page);
-    await button(page, 'Sair').click();
-    await contractField(page).waitFor();
+  for (const [end, endSession] of sessionEnds) {
+    it(`never shows a signed-in screen again after ${end}, whatever the back and forward buttons do`, async (t) => {
+      const { page } = await openWithConsent(browser(), t);
+      await signIn(page, maria.contract, maria.password);
+      await button(page, 'FAQ').click();
+      await heading(page, 'FAQ').waitFor();
+      await page.getByRole('button', { name: 'Voltar' }).last().click();
+      await waitForHome(page);
+      await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
+      await heading(page, 'Acompanhar chamados').waitFor();
+      await page.getByRole('button', { name: 'Voltar' }).last().click();
+      await waitForHome(page);
 
-    // Back through every entry of the session, then forward again: only the login screen shows.
-    for (const step of ['back', 'back', 'back', 'back', 'forward', 'forward'] as const) {
-      if (step === 'back') await page.goBack();
-      else await page.goForward();
-      if (!page.url().startsWith(appUrl)) continue;
+      await endSession(page);
       await contractField(page).waitFor();
-      await expectAbsentFor(page.getByRole('button', { name: 'Menu' }), 400);
-      equal(await heading(page, 'FAQ').count(), 0);
-      equal(await heading(page, 'Acompanhar chamados').count(), 0);
-    }
-    if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
-    await contractField(page).waitFor();
-  });
+      deepStrictEqual(await storedSession(page), { user: null, auth: null });
+
+      // Back through every entry of the session, then forward again: only the login screen shows.
+      for (const step of ['back', 'back', 'back', 'back', 'forward', 'forward'] as const) {
+        if (step === 'back') await page.goBack();
+        else await page.goForward();
+        if (!page.url().startsWith(appUrl)) continue;
+        await contractField(page).waitFor();
+        await expectAbsentFor(page.getByRole('button', { name: 'Menu' }), 400);
+        equal(await heading(page, 'FAQ').count(), 0);
+        equal(await heading(page, 'Acompanhar chamados').count(), 0);
+      }
+      if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
+      await contractField(page).waitFor();
+    });
+  }
 });

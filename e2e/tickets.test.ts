@@ -88,6 +88,8 @@ describe('ticket tracking', () => {
     await heading(page, 'Acompanhar chamados').waitFor();
     equal(await field(page, 'Protocolo').inputValue(), '12345');
     equal(await field(page, 'Data de Abertura').inputValue(), '05/03/2024');
+    const status = page.getByRole('combobox', { name: 'Selecione o tipo de Status' });
+    equal(await status.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.textContent), 'Finalizado');
     deepStrictEqual(
       (await requestsTo('GET', '/api/accompaniments/search')).map((r) => r.query),
       ['protocolo=12345&data_abertura=05%2F03%2F2024&status=Finalizado'],

@@ -136,6 +136,26 @@ describe('ticket opening', () => {
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/segredo|100234567/);
   });
 
+  it.each<[string, FakeRoute]>([
+    ['no connection', 'drop'],
+    ['an answer that is not a list', { body: { data: requests } }],
+    ['a type that is not a record', { body: [null, ...requests] }],
+    ['a type without its code', { body: [...requests, { assunto: 'Outro' }] }],
+  ])('tells "Erro!" for failed types (%s) and keeps offering the types held before', async (_case, answer) => {
+    const alerts = watchAlerts();
+    const { api } = await openComplaint({});
+    await pick('Selecione o tipo de assunto', 1);
+    await screen.findByText('Selecione o tipo de chamado');
+    api.route(TYPES, answer);
+    await pick('Selecione o tipo de assunto', 2);
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro!']]));
+    await pick('Selecione o tipo de chamado', 1);
+    await typeMessage('Sem gás');
+    await send();
+    await waitFor(() => expect(api.requestsTo(SEND)).toHaveLength(1));
+    expect(api.requestsTo(SEND)[0].json).toMatchObject({ assunto: 'R01' });
+  });
+
   it('shows the overlay while no contract is stored', async () => {
     fakeApi({});
     await renderScreen('Complaint', undefined, { signedIn: { user: { corporate_name: 'X' } } });

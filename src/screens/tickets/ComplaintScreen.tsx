@@ -24,6 +24,8 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SelectPicker } from '@/ui/SelectPicker';
 import { colors } from '@/ui/theme';
 
+import { complaintTypeList } from './ticketAnswers';
+
 const KINDS = [
   { label: 'Reclamações', value: 0 },
   { label: 'Solicitações', value: 1 },
@@ -58,10 +60,10 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
     // A type of the other kind must never be sent.
     setTypeCode('');
     try {
-      const answer = await complaintTypes(kind);
+      const answer = complaintTypeList(await complaintTypes(kind));
       // Only the answer to the latest choice fills the picker.
       if (choice !== latestKindChoice.current) return;
-      setTypes(Array.isArray(answer) ? answer : []);
+      setTypes(answer);
       setTypesVersion((v) => v + 1);
     } catch (error) {
       if (choice !== latestKindChoice.current) return;
@@ -119,7 +121,7 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
                 <Text style={[FormLayout.TitleText, styles.label]}>Selecione o tipo de chamado</Text>
                 <SelectPicker
                   key={typesVersion}
-                  items={types.map((type) => ({ label: String(type.assunto), value: type.cod_assunto }))}
+                  items={types.map((type) => ({ label: String(type.assunto ?? ''), value: type.cod_assunto }))}
                   value={typeCode === '' ? null : typeCode}
                   onChange={(code) => setTypeCode(code)}
                   accessibilityLabel="Selecione o tipo de chamado"

@@ -45,6 +45,20 @@ describe('ticket list', () => {
     ]);
   });
 
+  it('takes a further page that does not tell its number as the page asked for', async () => {
+    const withoutNumber = (ids: number[]) => ({ body: { data: ids.map((n) => ticket(n)) } });
+    const api = fakeApi({ [SEARCH]: byPage({ 1: page(1, 3, [1]), 2: withoutNumber([2]), 3: withoutNumber([3]) }) });
+    await renderScreen('List', {});
+    const user = userEvent.setup();
+    await screen.findByRole('button', { name: 'Chamado P1' });
+    await user.press(more()!);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await user.press(more()!);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(more()).toBeNull();
+    expect(api.requestsTo(SEARCH).map((r) => r.query)).toEqual(['', 'page=2&', 'page=3&']);
+  });
+
   it.each([
     ['current page equal to the last', { data: [ticket(1)], current_page: 2, last_page: 2 }],
     ['no page numbers (both count as 1)', { data: [ticket(1)] }],
@@ -69,9 +83,13 @@ describe('ticket list', () => {
     expect(api.requestsTo(SEARCH)).toHaveLength(2);
   });
 
-  it('keeps the entries and the page after a failed further page, and tries again', async () => {
+  it.each<[string, FakeAnswer | 'drop']>([
+    ['a 500', { status: 500 }],
+    ['no connection', 'drop'],
+    ['data that is not a list', { body: { data: 'x', current_page: 2 } }],
+  ])('keeps the entries and the page after a further page failed with %s, and tries again', async (_case, failure) => {
     const alerts = watchAlerts();
-    const api = fakeApi({ [SEARCH]: byPage({ 1: page(1, 2, [1]), 2: { status: 500 } }) });
+    const api = fakeApi({ [SEARCH]: byPage({ 1: page(1, 2, [1]), 2: failure }) });
     await renderScreen('List', {});
     await screen.findByRole('button', { name: 'Chamado P1' });
     const user = userEvent.setup();

@@ -1,5 +1,5 @@
 import type { ListData } from '@/app/navigation/types';
-import type { TicketRecord } from '@/services/tickets';
+import type { ComplaintType, TicketRecord } from '@/services/tickets';
 
 /** Raised for an answer that is not what the search and the details send. */
 export class UnreadableAnswer extends Error {}
@@ -23,6 +23,17 @@ export function ticketRecords(answer: unknown): TicketRecord[] {
     }
   }
   return data as TicketRecord[];
+}
+
+/**
+ * The ticket types of a kind: the answer is their list itself. Anything else, or a type without
+ * its code (a ticket carries the code), raises.
+ */
+export function complaintTypeList(answer: unknown): ComplaintType[] {
+  if (!Array.isArray(answer)) throw new UnreadableAnswer('The ticket types are not a list');
+  const withCode = (type: unknown) => isRecord(type) && type.cod_assunto !== undefined && type.cod_assunto !== null;
+  if (!answer.every(withCode)) throw new UnreadableAnswer('A ticket type without its code');
+  return answer as unknown as ComplaintType[];
 }
 
 /** A page number of the answer; absent or unusable counts as `fallback`. */
