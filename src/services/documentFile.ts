@@ -25,15 +25,27 @@ export function timeStamp(nowMs = Date.now()): number {
 }
 
 /**
+ * `downloadFile`, the same on every platform: the address (a full URL, or a path under the API
+ * when `fullUrl` is false), the file's base name and its extension ("html" unless given).
+ * Resolves to the written file's path, or nothing when the transfer failed.
+ */
+export type DownloadFile = (
+  address: string,
+  baseName: string,
+  extension?: string,
+  fullUrl?: boolean,
+) => Promise<string | undefined>;
+
+/**
  * Completes the address, reads the bearer token (raising when there is no usable token record) and
  * names the file "<base>-<stamp>.<extension>" inside `folder`.
  */
 export async function prepareDownload(
+  folder: string | null,
   address: string,
   baseName: string,
-  extension: string,
-  fullUrl: boolean,
-  folder: string | null,
+  extension = 'html',
+  fullUrl = true,
 ): Promise<PreparedDownload> {
   const url = fullUrl ? address : AppSettings.API_ENDPOINT + address;
   const token = await readStoredToken();

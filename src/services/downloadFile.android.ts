@@ -3,6 +3,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { debugLog } from '@/app/log';
 
 import { transferToFile } from './blobTransfer';
+import type { DownloadFile } from './documentFile';
 import { prepareDownload } from './documentFile';
 
 /**
@@ -12,14 +13,9 @@ import { prepareDownload } from './documentFile';
  * answer is logged, whatever was written is deleted and nothing opens: the library resolves on a
  * 401 or 500 and would otherwise leave the server's error page as the customer's document.
  */
-export async function downloadFile(
-  address: string,
-  baseName: string,
-  extension = 'html',
-  fullUrl = true,
-): Promise<string | undefined> {
+export const downloadFile: DownloadFile = async (...request) => {
   const folder = ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir;
-  const { url, token, fileName, path, mediaType } = await prepareDownload(address, baseName, extension, fullUrl, folder);
+  const { url, token, fileName, path, mediaType } = await prepareDownload(folder, ...request);
 
   const written = await transferToFile(
     {
@@ -48,4 +44,4 @@ export async function downloadFile(
     debugLog('Viewer error:', error);
     return undefined;
   }
-}
+};

@@ -4,6 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { debugLog } from '@/app/log';
 
 import { transferToFile } from './blobTransfer';
+import type { DownloadFile } from './documentFile';
 import { prepareDownload } from './documentFile';
 
 const UTIS: Record<string, string> = { 'text/html': 'public.html', 'application/pdf': 'com.adobe.pdf' };
@@ -13,14 +14,9 @@ const UTIS: Record<string, string> = { 'text/html': 'public.html', 'application/
  * system share sheet, from which the customer can view, print or save it. A failed transfer or a
  * non-2xx answer is logged and the file deleted; nothing is shown.
  */
-export async function downloadFile(
-  address: string,
-  baseName: string,
-  extension = 'html',
-  fullUrl = true,
-): Promise<string | undefined> {
+export const downloadFile: DownloadFile = async (...request) => {
   const folder = ReactNativeBlobUtil.fs.dirs.DocumentDir;
-  const { url, token, path, mediaType } = await prepareDownload(address, baseName, extension, fullUrl, folder);
+  const { url, token, path, mediaType } = await prepareDownload(folder, ...request);
 
   const written = await transferToFile(
     { path },
@@ -39,4 +35,4 @@ export async function downloadFile(
     debugLog('Share sheet error:', error);
     return undefined;
   }
-}
+};

@@ -1,3 +1,4 @@
+import type { DownloadFile } from './documentFile';
 import { prepareDownload } from './documentFile';
 
 /**
@@ -5,12 +6,7 @@ import { prepareDownload } from './documentFile';
  * runs in a browser): the token is still read first, then the download is refused.
  * Twins: downloadFile.android.ts, downloadFile.ios.ts, downloadFile.web.ts.
  */
-export async function downloadFile(
-  address: string,
-  baseName: string,
-  extension = 'html',
-  fullUrl = true,
-): Promise<string | undefined> {
-  await prepareDownload(address, baseName, extension, fullUrl, null);
+export const downloadFile: DownloadFile = async (...request) => {
+  await prepareDownload(null, ...request);
   throw new Error('Configuração não encontrada.');
-}
+};

@@ -1,5 +1,6 @@
 import { debugLog } from '@/app/log';
 
+import type { DownloadFile } from './documentFile';
 import { isSuccessStatus, logTransferFailure, prepareDownload } from './documentFile';
 
 /**
@@ -7,13 +8,8 @@ import { isSuccessStatus, logTransferFailure, prepareDownload } from './document
  * handed to the browser as a download under the same name as on iOS. A non-2xx answer is logged
  * and nothing is saved.
  */
-export async function downloadFile(
-  address: string,
-  baseName: string,
-  extension = 'html',
-  fullUrl = true,
-): Promise<string | undefined> {
-  const { url, token, fileName } = await prepareDownload(address, baseName, extension, fullUrl, null);
+export const downloadFile: DownloadFile = async (...request) => {
+  const { url, token, fileName } = await prepareDownload(null, ...request);
 
   let blob: Blob;
   try {
@@ -43,4 +39,4 @@ export async function downloadFile(
     // Give the browser time to start the download before the blob goes.
     setTimeout(() => URL.revokeObjectURL(href), 10_000);
   }
-}
+};
