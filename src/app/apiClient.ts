@@ -13,6 +13,19 @@ export interface ApiRequestOptions {
   body?: string;
 }
 
+/**
+ * A request that the API answered with a status other than 2xx. Its message stays the one the
+ * screens and logs have always shown ("HTTP error! status: 404"); code matches on `status`.
+ */
+export class ApiError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP error! status: ${status}`);
+  }
+}
+
+/** True for a failed request that the API answered with `status`. */
+export const hasStatus = (error: unknown, status: number): boolean => error instanceof ApiError && error.status === status;
+
 interface DeprecatedAppAnswer {
   type?: unknown;
   error?: unknown;
@@ -99,7 +112,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     if (!response.ok) {
       if (response.status === 401) await signOutAfter401();
       if (response.status === 412) await warnIfDeprecated(response);
-      throw new Error(`HTTP error! status: ${response.status}`);
+      throw new ApiError(response.status);
     }
   } catch (error) {
     debugLog('Fetch Error:', error);

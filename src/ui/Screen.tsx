@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenHeaderProps } from './ScreenHeader';
+import { ScreenHeader } from './ScreenHeader';
+import { colors } from './theme';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  /** The header's own props; `false` for a screen without the app's header (the sign-in screens). */
+  header?: ScreenHeaderProps | false;
+  /** The page scrolls (long content, forms). */
+  scroll?: boolean;
+  /**
+   * A form: the page keeps the focused field above the keyboard, and a drag or a tap outside the
+   * fields closes the keyboard (the iOS number pad has no return key to close it with).
+   */
+  form?: boolean;
+  /** The page's background; the app's page colour unless a screen has its own. */
+  background?: string;
+  /** Style of the content below the header (the scrolling content, for a scrolling page). */
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The shell of every screen: the header, the page colour, and content that stays clear of the
+ * bottom edge. Android draws edge to edge and iPhones have a home indicator, so the last control
+ * of a screen sits above the bottom inset.
+ */
+export function Screen({ children, header = {}, scroll = false, form = false, background, contentStyle }: ScreenProps) {
+  const { bottom } = useSafeAreaInsets();
+  const scrolls = scroll || form;
+  const content = scrolls ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, contentStyle, { paddingBottom: bottom }]}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      automaticallyAdjustKeyboardInsets
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle, { paddingBottom: bottom }]}>{children}</View>
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: background ?? colors.page }]}>
+      {header === false ? null : <ScreenHeader {...header} />}
+      {form ? (
+        // iOS scrolls the field into view itself (automaticallyAdjustKeyboardInsets); Android's
+        // window does not shrink for the keyboard when drawn edge to edge, so the page does.
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'android' ? 'height' : undefined}>
+          {content}
+        </KeyboardAvoidingView>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
