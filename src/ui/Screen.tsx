@@ -9,7 +9,10 @@ import { colors } from './theme';
 
 export type ScreenProps = {
   children?: ReactNode;
-  /** The header's own props; `false` for a screen without the app's header (the sign-in screens). */
+  /**
+   * The header's own props; `false` for a screen without the app's header, whose content then
+   * keeps clear of the top inset (the status bar) itself.
+   */
   header?: ScreenHeaderProps | false;
   /** The page scrolls (long content, forms). */
   scroll?: boolean;
@@ -30,12 +33,13 @@ export type ScreenProps = {
  * of a screen sits above the bottom inset.
  */
 export function Screen({ children, header = {}, scroll = false, form = false, background, contentStyle }: ScreenProps) {
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const edges = { paddingBottom: bottom, paddingTop: header === false ? top : 0 };
   const scrolls = scroll || form;
   const content = scrolls ? (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={[styles.grow, contentStyle, { paddingBottom: bottom }]}
+      contentContainerStyle={[styles.grow, contentStyle, edges]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       automaticallyAdjustKeyboardInsets
@@ -43,7 +47,7 @@ export function Screen({ children, header = {}, scroll = false, form = false, ba
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, contentStyle, { paddingBottom: bottom }]}>{children}</View>
+    <View style={[styles.fill, contentStyle, edges]}>{children}</View>
   );
   return (
     <View style={[styles.fill, { backgroundColor: background ?? colors.page }]}>

@@ -2,19 +2,10 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { HouseData } from '@/services/onboarding';
+
 /** The contract-data record of a first access: passed whole, its members are the server's. */
 export type ContractData = Record<string, unknown>;
-
-export interface HouseData {
-  county: string;
-  neighborhood: string;
-  house: string;
-  cep: string;
-  id: string | number;
-  adress: string;
-  houseNumber: string;
-  complement: string;
-}
 
 export interface ListData {
   id: string | number;
