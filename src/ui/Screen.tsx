@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formScrollProps, keyboardAvoidingBehavior } from './formScroll';
 import type { ScreenHeaderProps } from './ScreenHeader';
 import { ScreenHeader } from './ScreenHeader';
 import { colors } from './theme';
 
 export type ScreenProps = {
   children?: ReactNode;
-  /** The header's own props; `false` for a screen without the app's header (the sign-in screens). */
+  /**
+   * The header's own props; `false` for a screen without the app's header, whose content then
+   * keeps clear of the top inset (the status bar) itself.
+   */
   header?: ScreenHeaderProps | false;
   /** The page scrolls (long content, forms). */
   scroll?: boolean;
@@ -30,28 +34,25 @@ export type ScreenProps = {
  * of a screen sits above the bottom inset.
  */
 export function Screen({ children, header = {}, scroll = false, form = false, background, contentStyle }: ScreenProps) {
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const edges = { paddingBottom: bottom, paddingTop: header === false ? top : 0 };
   const scrolls = scroll || form;
   const content = scrolls ? (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={[styles.grow, contentStyle, { paddingBottom: bottom }]}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={[styles.grow, contentStyle, edges]}
+      {...(form ? formScrollProps : { keyboardShouldPersistTaps: 'handled' })}
     >
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, contentStyle, { paddingBottom: bottom }]}>{children}</View>
+    <View style={[styles.fill, contentStyle, edges]}>{children}</View>
   );
   return (
     <View style={[styles.fill, { backgroundColor: background ?? colors.page }]}>
       {header === false ? null : <ScreenHeader {...header} />}
       {form ? (
-        // iOS scrolls the field into view itself (automaticallyAdjustKeyboardInsets); Android's
-        // window does not shrink for the keyboard when drawn edge to edge, so the page does.
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'android' ? 'height' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
           {content}
         </KeyboardAvoidingView>
       ) : (
