@@ -16,13 +16,13 @@ function renderShell(props: Parameters<typeof Screen>[0]) {
   );
 }
 
-// The nearest ancestor of the content's last line that carries the bottom padding.
-function bottomPadding(): number | undefined {
+// The padding of the nearest ancestor of the content's last line that keeps it off the edges.
+function edgePadding(): { paddingTop?: number; paddingBottom?: number } | undefined {
   let node = screen.getByText('Última linha').parent;
   while (node) {
     const flat = [node.props.contentContainerStyle, node.props.style].flat(Infinity).filter(Boolean);
     const padded = flat.find((style: { paddingBottom?: number }) => style.paddingBottom !== undefined);
-    if (padded) return padded.paddingBottom;
+    if (padded) return { paddingTop: padded.paddingTop, paddingBottom: padded.paddingBottom };
     node = node.parent;
   }
   return undefined;
@@ -33,9 +33,9 @@ describe('Screen', () => {
     ['a fixed page', {}],
     ['a scrolling page', { scroll: true }],
     ['a form', { form: true }],
-  ])('%s keeps its last control above the bottom inset', (_case, props) => {
+  ])('%s without the header keeps its content between the top and bottom insets', (_case, props) => {
     renderShell(props);
-    expect(bottomPadding()).toBe(insets.bottom);
+    expect(edgePadding()).toEqual({ paddingTop: insets.top, paddingBottom: insets.bottom });
   });
 
   it('a form closes the keyboard on drag and lets taps reach its controls', () => {

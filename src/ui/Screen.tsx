@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formScrollProps, keyboardAvoidingBehavior } from './formScroll';
 import type { ScreenHeaderProps } from './ScreenHeader';
 import { ScreenHeader } from './ScreenHeader';
 import { colors } from './theme';
@@ -40,9 +41,7 @@ export function Screen({ children, header = {}, scroll = false, form = false, ba
     <ScrollView
       style={styles.fill}
       contentContainerStyle={[styles.grow, contentStyle, edges]}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      automaticallyAdjustKeyboardInsets
+      {...(form ? formScrollProps : { keyboardShouldPersistTaps: 'handled' })}
     >
       {children}
     </ScrollView>
@@ -53,9 +52,7 @@ export function Screen({ children, header = {}, scroll = false, form = false, ba
     <View style={[styles.fill, { backgroundColor: background ?? colors.page }]}>
       {header === false ? null : <ScreenHeader {...header} />}
       {form ? (
-        // iOS scrolls the field into view itself (automaticallyAdjustKeyboardInsets); Android's
-        // window does not shrink for the keyboard when drawn edge to edge, so the page does.
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'android' ? 'height' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
           {content}
         </KeyboardAvoidingView>
       ) : (
