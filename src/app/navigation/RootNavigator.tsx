@@ -4,32 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
-import { BoletoDetailsScreen } from '@/screens/billing/BoletoDetailsScreen';
-import { ConsumptionHistoryScreen } from '@/screens/billing/ConsumptionHistoryScreen';
-import { DischargeStatementScreen } from '@/screens/billing/DischargeStatementScreen';
-import { InvoiceDetailsScreen } from '@/screens/billing/InvoiceDetailsScreen';
-import { InvoiceScreen } from '@/screens/billing/InvoiceScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { ContractScreen } from '@/screens/onboarding/ContractScreen';
-import { HolderDocumentationScreen } from '@/screens/onboarding/HolderDocumentationScreen';
-import { HolderRegistrationScreen } from '@/screens/onboarding/HolderRegistrationScreen';
-import { PropertySearchScreen } from '@/screens/onboarding/PropertySearchScreen';
-import { ForgetPasswordScreen } from '@/screens/passwords/ForgetPasswordScreen';
-import { RecoverPasswordScreen } from '@/screens/passwords/RecoverPasswordScreen';
-import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
-import { ResetPasswordScreen } from '@/screens/passwords/ResetPasswordScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
-import { AccompanimentsScreen } from '@/screens/tickets/AccompanimentsScreen';
-import { AuditScreen } from '@/screens/tickets/AuditScreen';
-import { ComplaintScreen } from '@/screens/tickets/ComplaintScreen';
-import { FaqScreen } from '@/screens/tickets/FaqScreen';
-import { OutsideLinkViewScreen } from '@/screens/tickets/OutsideLinkViewScreen';
 import { PrivacyTermsScreen } from '@/screens/tickets/PrivacyTermsScreen';
-import { TicketDetailsScreen } from '@/screens/tickets/TicketDetailsScreen';
-import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 import { colors } from '@/ui/theme';
 
 import { SideMenu } from '../SideMenu';
+import { lazyScreen } from './lazyScreen';
 import { signedInOnly } from './signedInOnly';
 import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
 
@@ -58,8 +38,8 @@ function NoAuthStackNavigator() {
   return (
     <NoAuth.Navigator screenOptions={{ headerShown: false }}>
       <NoAuth.Screen name="Login" component={SharedLogin} />
-      <NoAuth.Screen name="PasswordChange" component={PasswordChangeScreen} />
-      <NoAuth.Screen name="RecoverPassword" component={RecoverPasswordScreen} />
+      <NoAuth.Screen name="PasswordChange" getComponent={lazyScreen(() => import('@/screens/passwords/PasswordChangeScreen'), 'PasswordChangeScreen')} />
+      <NoAuth.Screen name="RecoverPassword" getComponent={lazyScreen(() => import('@/screens/passwords/RecoverPasswordScreen'), 'RecoverPasswordScreen')} />
       <NoAuth.Screen name="PrivacyTerms" component={PrivacyTermsScreen} />
     </NoAuth.Navigator>
   );
@@ -69,26 +49,26 @@ function AuthStackNavigator() {
   return (
     <Auth.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
       <Auth.Screen name="Login" component={SharedLogin} />
-      <Auth.Screen name="Home" component={HomeScreen} />
-      <Auth.Screen name="Invoice" component={InvoiceScreen} />
-      <Auth.Screen name="InvoiceDetails" component={InvoiceDetailsScreen} />
-      <Auth.Screen name="Audit" component={AuditScreen} />
-      <Auth.Screen name="Complaint" component={ComplaintScreen} />
-      <Auth.Screen name="Request" component={PropertySearchScreen} />
-      <Auth.Screen name="DischargeStatement" component={DischargeStatementScreen} />
-      <Auth.Screen name="ConsumptionHistory" component={ConsumptionHistoryScreen} />
-      <Auth.Screen name="OutsideLinkView" component={OutsideLinkViewScreen} />
-      <Auth.Screen name="NewContract" component={PropertySearchScreen} />
-      <Auth.Screen name="NewRegister" component={HolderRegistrationScreen} />
-      <Auth.Screen name="BoletoDetails" component={BoletoDetailsScreen} />
-      <Auth.Screen name="HolderDocumentation" component={HolderDocumentationScreen} />
-      <Auth.Screen name="Contract" component={ContractScreen} />
-      <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-      <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
-      <Auth.Screen name="Accompaniments" component={AccompanimentsScreen} />
-      <Auth.Screen name="List" component={TicketListScreen} />
-      <Auth.Screen name="Faq" component={FaqScreen} />
-      <Auth.Screen name="ListDetails" component={TicketDetailsScreen} />
+      <Auth.Screen name="Home" getComponent={lazyScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen')} />
+      <Auth.Screen name="Invoice" getComponent={lazyScreen(() => import('@/screens/billing/InvoiceScreen'), 'InvoiceScreen')} />
+      <Auth.Screen name="InvoiceDetails" getComponent={lazyScreen(() => import('@/screens/billing/InvoiceDetailsScreen'), 'InvoiceDetailsScreen')} />
+      <Auth.Screen name="Audit" getComponent={lazyScreen(() => import('@/screens/tickets/AuditScreen'), 'AuditScreen')} />
+      <Auth.Screen name="Complaint" getComponent={lazyScreen(() => import('@/screens/tickets/ComplaintScreen'), 'ComplaintScreen')} />
+      <Auth.Screen name="Request" getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')} />
+      <Auth.Screen name="DischargeStatement" getComponent={lazyScreen(() => import('@/screens/billing/DischargeStatementScreen'), 'DischargeStatementScreen')} />
+      <Auth.Screen name="ConsumptionHistory" getComponent={lazyScreen(() => import('@/screens/billing/ConsumptionHistoryScreen'), 'ConsumptionHistoryScreen')} />
+      <Auth.Screen name="OutsideLinkView" getComponent={lazyScreen(() => import('@/screens/tickets/OutsideLinkViewScreen'), 'OutsideLinkViewScreen')} />
+      <Auth.Screen name="NewContract" getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')} />
+      <Auth.Screen name="NewRegister" getComponent={lazyScreen(() => import('@/screens/onboarding/HolderRegistrationScreen'), 'HolderRegistrationScreen')} />
+      <Auth.Screen name="BoletoDetails" getComponent={lazyScreen(() => import('@/screens/billing/BoletoDetailsScreen'), 'BoletoDetailsScreen')} />
+      <Auth.Screen name="HolderDocumentation" getComponent={lazyScreen(() => import('@/screens/onboarding/HolderDocumentationScreen'), 'HolderDocumentationScreen')} />
+      <Auth.Screen name="Contract" getComponent={lazyScreen(() => import('@/screens/onboarding/ContractScreen'), 'ContractScreen')} />
+      <Auth.Screen name="ForgetPassword" getComponent={lazyScreen(() => import('@/screens/passwords/ForgetPasswordScreen'), 'ForgetPasswordScreen')} />
+      <Auth.Screen name="ResetPassword" getComponent={lazyScreen(() => import('@/screens/passwords/ResetPasswordScreen'), 'ResetPasswordScreen')} />
+      <Auth.Screen name="Accompaniments" getComponent={lazyScreen(() => import('@/screens/tickets/AccompanimentsScreen'), 'AccompanimentsScreen')} />
+      <Auth.Screen name="List" getComponent={lazyScreen(() => import('@/screens/tickets/TicketListScreen'), 'TicketListScreen')} />
+      <Auth.Screen name="Faq" getComponent={lazyScreen(() => import('@/screens/tickets/FaqScreen'), 'FaqScreen')} />
+      <Auth.Screen name="ListDetails" getComponent={lazyScreen(() => import('@/screens/tickets/TicketDetailsScreen'), 'TicketDetailsScreen')} />
     </Auth.Navigator>
   );
 }
