@@ -53,7 +53,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Saving boletos and statements into Downloads below Android 11 (API 30).
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
-  web: { bundler: 'metro', name: 'Talvoria' },
+  // The browser build: public/index.html is its page (links public/manifest.webmanifest, whose
+  // name and theme colour repeat these); the favicon is made from the logo at export.
+  web: {
+    bundler: 'metro',
+    name: 'Talvoria',
+    lang: 'pt-BR',
+    themeColor: '#003882',
+    favicon: './src/assets/new_logo.png',
+  },
   plugins: [
     ['expo-splash-screen', { image: './src/assets/new_logo.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     'expo-secure-store',

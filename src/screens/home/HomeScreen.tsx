@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
@@ -29,6 +30,20 @@ export const HOME_TILES: readonly Tile[] = [
 
 const EMERGENCY_NUMBER_URL = 'tel:08007374410';
 
+const GRID_PADDING = 8;
+/** The narrowest a tile's cell gets once the grid has more than two columns. */
+const MIN_CELL_WIDTH = 168;
+const MAX_COLUMNS = 4;
+
+/**
+ * Columns of tiles for a grid of that width: two on every phone (below 520 wide), more on a wider
+ * screen or browser window, so that a laptop shows every tile at once.
+ */
+export function tileColumns(width: number): number {
+  const fitting = Math.floor((width - 2 * GRID_PADDING) / MIN_CELL_WIDTH);
+  return Math.min(MAX_COLUMNS, Math.max(2, fitting));
+}
+
 // One vault serves every showing of the screen.
 const vault = new CredentialVault();
 
@@ -50,6 +65,11 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
   // not again on returning to it.
   const signedInWith = useRef(route.params);
 
+  // The window's width until the grid has measured its own (narrower inside a browser's column).
+  const { width: windowWidth } = useWindowDimensions();
+  const [columns, setColumns] = useState(() => tileColumns(windowWidth));
+  const onGridLayout = (event: LayoutChangeEvent) => setColumns(tileColumns(event.nativeEvent.layout.width));
+
   usePrivacyConsentCheck();
   useEffect(() => {
     const params = signedInWith.current;
@@ -64,9 +84,9 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <ScreenHeader />
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={styles.grid} onLayout={onGridLayout}>
         {HOME_TILES.map((tile) => (
-          <View key={tile.name} style={styles.cell}>
+          <View key={tile.name} style={[styles.cell, { width: `${100 / columns}%` }]}>
             <PrimaryButton style={styles.tile} onPress={() => openTile(tile)} accessibilityLabel={tile.name}>
               <Text style={styles.tileText}>{tile.name}</Text>
             </PrimaryButton>
@@ -79,8 +99,8 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '50%', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
+  cell: { padding: 8 },
   tile: {
     aspectRatio: 1,
     backgroundColor: colors.page,
