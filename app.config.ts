@@ -2,8 +2,10 @@ import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type * as SettingNames from './src/app/settingNames';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const SETTING_ENV: Record<string, string> = require('./src/app/settingNames.js');
+const { SETTING_ENV, OPTIONAL_SETTINGS }: typeof SettingNames = require('./src/app/settingNames.js');
 
 // The development profile. Variables already set in the environment (a real build's) win.
 if (existsSync(`${__dirname}/.env`)) process.loadEnvFile(`${__dirname}/.env`);
@@ -16,8 +18,8 @@ function readSettings(): Record<string, string> {
     // Read at build time in Node, not inlined into the bundle.
     // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[envName];
-    if (!value) missing.push(envName);
-    else settings[field] = value;
+    if (value) settings[field] = value;
+    else if (!OPTIONAL_SETTINGS.includes(field)) missing.push(envName);
   }
   if (missing.length > 0) {
     throw new Error(`Missing setting(s): ${missing.join(', ')}. Set them in the environment or in .env.`);

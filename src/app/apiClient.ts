@@ -4,6 +4,7 @@ import { showAlert } from '@/ui/alert';
 
 import { debugLog } from './log';
 import { navigationRef } from './navigation/navigationRef';
+import { REQUEST_LIMIT_MS, startTimeLimit } from './requestTimeout';
 import { AppSettings } from './settings';
 import { storage, StorageKeys } from './storage';
 
@@ -99,25 +100,33 @@ async function warnIfDeprecated(response: Response): Promise<void> {
  * is raised; a 401 also signs the customer out, a 412 "appDeprecated" asks for an update.
  */
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
-  let response: Response;
+  let text: string;
+  // A request not answered within the limit is aborted and fails like a dropped connection.
+  const limit = startTimeLimit(REQUEST_LIMIT_MS);
   try {
     const token = await readToken();
     const headers = buildHeaders(options.headers, token);
     debugLog(`Logo antes do fetch: ${loggableUrl(path)}`);
-    response = await fetch(AppSettings.API_ENDPOINT + path, {
-      method: options.method ?? 'GET',
-      headers,
-      body: options.body,
-    });
+    const response = await limit.within(
+      fetch(AppSettings.API_ENDPOINT + path, {
+        method: options.method ?? 'GET',
+        headers,
+        body: options.body,
+        signal: limit.signal,
+      }),
+    );
     if (!response.ok) {
       if (response.status === 401) await signOutAfter401();
       if (response.status === 412) await warnIfDeprecated(response);
       throw new ApiError(response.status);
     }
+    text = await limit.within(response.text());
   } catch (error) {
     debugLog('Fetch Error:', error);
     throw error;
+  } finally {
+    limit.end();
   }
   // A 2xx body that is not JSON (an empty one included) fails here, unlogged.
-  return JSON.parse(await response.text()) as T;
+  return JSON.parse(text) as T;
 }

@@ -1,5 +1,6 @@
 import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
+import { REQUEST_LIMIT_MS, withTimeLimit } from '@/app/requestTimeout';
 import { AppSettings } from '@/app/settings';
 
 import { formQueryPath, pathSegment } from './urlEncoding';
@@ -114,12 +115,15 @@ export class ComplaintSendError extends Error {
  * logged (it may echo the message back). A status other than 2xx raises.
  */
 export async function sendComplaint(ticket: ComplaintTicket): Promise<void> {
-  const response = await fetch(`${AppSettings.API_HOST_ENDPOINT}/api/complaints/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(ticket),
+  const { response, text } = await withTimeLimit(REQUEST_LIMIT_MS, async (signal) => {
+    const answer = await fetch(`${AppSettings.API_HOST_ENDPOINT}/api/complaints/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(ticket),
+      signal,
+    });
+    return { response: answer, text: await answer.text() };
   });
-  const text = await response.text();
   debugLog('Response from API: ', `status ${response.status}, ${text.length} characters`);
   if (!response.ok) throw new ComplaintSendError(response.status);
 }
