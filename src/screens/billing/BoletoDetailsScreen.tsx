@@ -12,7 +12,7 @@ import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -61,8 +61,7 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       {details ? (
         <View style={[FormLayout.Container, styles.body]}>
           <Text role="heading" style={[FormLayout.TitleText, styles.centred]}>
@@ -86,12 +85,11 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
       ) : failed ? null : (
         <LoadingOverlay />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, justifyContent: 'space-between', paddingVertical: 24 },
   centred: { textAlign: 'center' },
   amountBlock: { alignItems: 'center', gap: 10 },

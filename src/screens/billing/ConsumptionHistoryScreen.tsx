@@ -12,7 +12,7 @@ import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { chartSeries, currentMonthRange, monthValue, queryDate, type ChartSeries } from './consumptionRecords';
@@ -22,6 +22,10 @@ type View_ = 'annual' | 'monthly';
 const EMPTY_SERIES: ChartSeries = { labels: [], values: [] };
 const BARS_IN_VIEW = 6;
 const Y_AXIS_WIDTH = 44;
+/** Room above the top rule for the tallest bar's value, and below the axis for the month labels. */
+const ABOVE_PLOT = 24;
+const BELOW_PLOT = 40;
+const MIN_PLOT_HEIGHT = 120;
 
 const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -54,8 +58,7 @@ export function ConsumptionHistoryScreen() {
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       {loading ? (
         <LoadingOverlay />
       ) : (
@@ -133,12 +136,15 @@ export function ConsumptionHistoryScreen() {
         }}
         onCancel={() => setPicking(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
 function AnnualChart({ chart }: { chart: ChartSeries }) {
   const { width } = useWindowDimensions();
+  // The chart takes the height left below the legend, known once that space has been laid out.
+  // The bars grow to their height once, when drawn, so the chart is drawn only after that.
+  const [space, setSpace] = useState(0);
   // Six bars (with their gaps) fill the visible width; the chart scrolls sideways to the rest.
   const plotWidth = Math.max(120, width - Y_AXIS_WIDTH - 32);
   const slot = plotWidth / BARS_IN_VIEW;
@@ -154,39 +160,42 @@ function AnnualChart({ chart }: { chart: ChartSeries }) {
         <View style={styles.swatch} />
         <Text style={styles.legendText}>Consumo</Text>
       </View>
-      <View style={styles.chart}>
-        <BarChart
-          data={data}
-          width={plotWidth}
-          barWidth={barWidth}
-          spacing={spacing}
-          initialSpacing={spacing / 2}
-          yAxisLabelWidth={Y_AXIS_WIDTH}
-          frontColor={colors.chartBar}
-          showValuesAsTopLabel
-          topLabelTextStyle={styles.topLabel}
-          xAxisLabelTextStyle={styles.axisLabel}
-          isAnimated
-          animationDuration={2000}
-          focusBarOnPress
-          focusedBarConfig={{ color: colors.highlight }}
-          renderTooltip={() => <Text style={styles.arrow}>▼</Text>}
-          noOfSections={4}
-        />
+      <View testID="annual-chart" style={styles.chart} onLayout={(event) => setSpace(event.nativeEvent.layout.height)}>
+        {space > 0 ? (
+          <BarChart
+            data={data}
+            width={plotWidth}
+            height={Math.max(MIN_PLOT_HEIGHT, space - ABOVE_PLOT - BELOW_PLOT)}
+            yAxisExtraHeight={ABOVE_PLOT}
+            barWidth={barWidth}
+            spacing={spacing}
+            initialSpacing={spacing / 2}
+            yAxisLabelWidth={Y_AXIS_WIDTH}
+            frontColor={colors.chartBar}
+            showValuesAsTopLabel
+            topLabelTextStyle={styles.topLabel}
+            xAxisLabelTextStyle={styles.axisLabel}
+            isAnimated
+            animationDuration={2000}
+            focusBarOnPress
+            focusedBarConfig={{ color: colors.highlight }}
+            renderTooltip={() => <Text style={styles.arrow}>▼</Text>}
+            noOfSections={4}
+          />
+        ) : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   viewButtons: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: colors.text, marginVertical: 8 },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginBottom: 8 },
   swatch: { width: 14, height: 14, backgroundColor: colors.chartBar },
   legendText: { color: colors.text },
-  chart: { paddingHorizontal: 16 },
+  chart: { flex: 1, paddingHorizontal: 16 },
   topLabel: { fontSize: 10, color: colors.text },
   axisLabel: { fontSize: 11, color: colors.text },
   arrow: { color: colors.highlight, fontSize: 16, textAlign: 'center' },

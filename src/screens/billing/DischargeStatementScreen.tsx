@@ -10,9 +10,8 @@ import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SelectPicker, type SelectItem } from '@/ui/SelectPicker';
-import { colors } from '@/ui/theme';
 
 /** The six calendar years before the current one of the device's clock, newest first. */
 export function statementYears(today = new Date()): SelectItem<string>[] {
@@ -69,8 +68,7 @@ export function DischargeStatementScreen() {
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <View style={[FormLayout.Container, styles.body]}>
         <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
           {'Selecione o ano de Solicitação\nda declaração de quitação'}
@@ -88,12 +86,11 @@ export function DischargeStatementScreen() {
           </PrimaryButton>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { paddingTop: 32, gap: 24 },
   heading: { textAlign: 'center' },
   button: { width: '80%' },

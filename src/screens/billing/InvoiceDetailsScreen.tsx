@@ -5,7 +5,7 @@ import { billing, type ConsumptionDetails } from '@/services/billing';
 import { showAlert } from '@/ui/alert';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 /** A value exactly as received: numbers in their shortest form, nothing for a missing one. */
@@ -38,8 +38,7 @@ export function InvoiceDetailsScreen({ route }: AuthScreenProps<'InvoiceDetails'
 
   const record: ConsumptionDetails = details ?? {};
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <View style={styles.centre}>
         <View style={styles.panel}>
           <Text style={styles.line}>{`Período de Medição:\n ${dateInit} até ${dateEnd}`}</Text>
@@ -51,12 +50,11 @@ export function InvoiceDetailsScreen({ route }: AuthScreenProps<'InvoiceDetails'
           ))}
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   panel: {
     width: '100%',

@@ -8,7 +8,7 @@ import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { InvoiceCard } from '@/ui/InvoiceCard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { isOpenTab, periodDay, toDisplay, type InvoiceDisplay } from './invoiceRecords';
@@ -30,8 +30,7 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
   const shown = invoices.filter((invoice) => (tab === 'open' ? isOpenTab(invoice) : !isOpenTab(invoice)));
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <View style={styles.tabs} role="tablist">
         <TabButton label="Em Aberto" selected={tab === 'open'} onPress={() => setTab('open')} />
         <TabButton label="Pagas" selected={tab === 'paid'} onPress={() => setTab('paid')} />
@@ -57,7 +56,7 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
           ))}
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -78,7 +77,6 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   tab: { flex: 1 },
   tabSurface: { borderWidth: 1, borderColor: colors.primary },

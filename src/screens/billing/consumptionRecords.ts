@@ -21,8 +21,9 @@ export function chartSeries(data: unknown): ChartSeries {
   const series: ChartSeries = { labels: [], values: [] };
   for (const entry of data) {
     if (!Array.isArray(entry)) throw new Error('Expected an entry [month, consumption]');
-    const value = Number(entry[1]);
-    if (!Number.isFinite(value)) throw new Error('Consumption is no number');
+    // Only a number is a consumption: Number() would draw null, "" or false as a bar of 0.
+    const value: unknown = entry[1];
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error('Consumption is no number');
     series.labels.push(monthLabel(entry[0]));
     series.values.push(value);
   }

@@ -91,6 +91,11 @@ describe('consumption history', () => {
     ['an entry without "/"', [['03/2024', 1], ['032024', 2]]],
     ['an entry that is no pair', [['03/2024', 1], '04/2024']],
     ['a consumption that is no number', [['03/2024', 'muito']]],
+    ['a consumption of null', [['03/2024', 4], ['04/2024', null]]],
+    ['an empty consumption', [['03/2024', '']]],
+    ['a consumption of true', [['03/2024', true]]],
+    ['a consumption written as text', [['03/2024', '12.5']]],
+    ['an entry without its consumption', [['03/2024']]],
   ])('fails on %s', (_name, data) => {
     expect(() => chartSeries(data)).toThrow();
   });
