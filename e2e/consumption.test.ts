@@ -43,7 +43,7 @@ describe('consumption history', () => {
     }
   });
 
-  it('the annual chart fills the phone\'s screen below the view buttons and scrolls sideways to the later months', async (t) => {
+  it('the annual chart fills the phone\'s screen below the view buttons and scrolls sideways', async (t) => {
     const { page } = await openWithConsent(browser(), t);
     await openHistory(page);
     const labels = historyFor(maria.contract).map(([month]) => month.replace(/\/\d\d(\d\d)$/, '/$1'));
@@ -56,7 +56,8 @@ describe('consumption history', () => {
     const chartBottom = axis.y + axis.height;
     // The month labels under the bars stand near the window's bottom edge, not 200 px below the legend.
     ok(chartBottom <= height, `month labels below the window: ${chartBottom} > ${height}`);
-    ok(chartBottom - legendBottom >= 0.85 * (height - legendBottom), `chart spans ${legendBottom}..${chartBottom} of ${height}`);
+    const spans = `chart spans ${legendBottom}..${chartBottom} of ${height}`;
+    ok(chartBottom - legendBottom >= 0.85 * (height - legendBottom), spans);
 
     const last = page.getByText(labels.at(-1)!, { exact: true });
     ok((await last.boundingBox())!.x >= width, 'the last month starts out of view');

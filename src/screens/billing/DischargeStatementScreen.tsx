@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
-import { billing } from '@/services/billing';
+import { BillingService } from '@/services/billing';
 import { CredentialVault } from '@/services/CredentialVault';
 import { downloadFile } from '@/services/downloadFile';
 import { maySaveDocuments } from '@/services/storagePermission';
@@ -60,7 +60,7 @@ export function DischargeStatementScreen() {
         ]);
         return;
       }
-      await downloadFile(billing.dischargeStatementPath(year), statementBaseName(year, contract), 'pdf', false);
+      await downloadFile(BillingService.dischargeStatementPath(year), statementBaseName(year, contract), 'pdf', false);
     } catch (error) {
       console.warn('Statement download error:', error instanceof Error ? error.message : error);
       showAlert('Erro', 'Houve um problema ao baixar o arquivo.', [{ text: 'OK' }]);

@@ -443,9 +443,9 @@ describe('the bottom edge', () => {
   });
 
   it.each([
-    ['the boleto\'s buttons', 'BoletoDetails', { billId: 7 }, () => screen.findByRole('button', { name: 'Abrir 2ª via do boleto' })],
+    ['the boleto\'s buttons', 'BoletoDetails', { billId: 7 }, () => screen.findByRole('button', { name: /2ª via/ })],
     ['the invoice cards', 'Invoice', undefined, () => screen.findByText(/^Valor: /)],
-    ['the statement\'s button', 'DischargeStatement', undefined, () => screen.findByRole('button', { name: 'GERAR ARQUIVO' })],
+    ['the statement\'s button', 'DischargeStatement', undefined, () => screen.findByRole('button', { name: /GERAR/ })],
     ['the month search', 'ConsumptionHistory', undefined, () => screen.findByRole('button', { name: 'Buscar' })],
   ] as const)('%s stand above the bottom inset of an edge-to-edge phone', async (_name, route, params, last) => {
     fakeApi({
@@ -454,7 +454,9 @@ describe('the bottom edge', () => {
       'GET /api/consumption/history/by-user': { body: { data: [] } },
     });
     await renderScreen(route, params);
-    if (route === 'ConsumptionHistory') await userEvent.setup().press(await waitFor(() => systemButton('Gráfico Mensal')));
+    if (route === 'ConsumptionHistory') {
+      await userEvent.setup().press(await waitFor(() => systemButton('Gráfico Mensal')));
+    }
     expect(bottomPaddings(await last())).toContain(INSET);
   });
 
