@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { BoletoDetailsScreen } from '@/screens/billing/BoletoDetailsScreen';
 import { ConsumptionHistoryScreen } from '@/screens/billing/ConsumptionHistoryScreen';
 import { DischargeStatementScreen } from '@/screens/billing/DischargeStatementScreen';
-import { InvoiceDetailsScreen } from '@/screens/billing/InvoiceDetailsScreen';
+import { ConsumptionDetailsScreen } from '@/screens/billing/ConsumptionDetailsScreen';
 import { InvoiceScreen } from '@/screens/billing/InvoiceScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ContractScreen } from '@/screens/onboarding/ContractScreen';
@@ -71,7 +71,7 @@ function AuthStackNavigator() {
       <Auth.Screen name="Login" component={SharedLogin} />
       <Auth.Screen name="Home" component={HomeScreen} />
       <Auth.Screen name="Invoice" component={InvoiceScreen} />
-      <Auth.Screen name="InvoiceDetails" component={InvoiceDetailsScreen} />
+      <Auth.Screen name="InvoiceDetails" component={ConsumptionDetailsScreen} />
       <Auth.Screen name="Audit" component={AuditScreen} />
       <Auth.Screen name="Complaint" component={ComplaintScreen} />
       <Auth.Screen name="Request" component={PropertySearchScreen} />
