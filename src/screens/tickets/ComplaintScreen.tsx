@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
@@ -17,10 +17,9 @@ import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SelectPicker } from '@/ui/SelectPicker';
 import { colors } from '@/ui/theme';
 
@@ -68,6 +67,8 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
     } catch (error) {
       if (choice !== latestKindChoice.current) return;
       debugLog('Error fetching ticket types:', error);
+      // The types held are another kind's: none of them is offered for this one.
+      setTypes([]);
       showAlert('Erro!');
     } finally {
       if (choice === latestKindChoice.current) setTypesLoading(false);
@@ -98,12 +99,11 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
   const contractKnown = contract !== undefined && contract !== null && contract !== '';
 
   return (
-    <KeyboardDismissArea>
-      <ScreenHeader />
+    <Screen form>
       {!contractKnown ? (
         <LoadingOverlay />
       ) : (
-        <ScrollView style={styles.screen} contentContainerStyle={FormLayout.Container} keyboardShouldPersistTaps="handled">
+        <View style={FormLayout.Container}>
           <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
             {'Chamados \n \n'}
           </Text>
@@ -146,14 +146,13 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
           >
             Enviar
           </PrimaryButton>
-        </ScrollView>
+        </View>
       )}
-    </KeyboardDismissArea>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   heading: { textAlign: 'center', marginTop: 16 },
   label: { marginTop: 12, marginBottom: 6 },
   messageBox: { marginTop: 20 },

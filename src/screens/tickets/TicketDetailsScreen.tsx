@@ -11,7 +11,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { formatTicketDate } from '@/ui/TicketCard';
 import { colors } from '@/ui/theme';
 
-import { ticketRecords } from './ticketAnswers';
+import { firstTicketRecord } from './ticketAnswers';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -20,8 +20,8 @@ export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'List
 
   const { data: ticket, loading } = useLoadOnce<TicketRecord | null>(
     async () => {
-      const records = ticketRecords(await ticketDetails(protocol));
-      if (records.length > 0) return records[0];
+      const record = firstTicketRecord(await ticketDetails(protocol));
+      if (record) return record;
       showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
       return null;
     },

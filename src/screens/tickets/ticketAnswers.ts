@@ -13,16 +13,31 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * ticket is opened by its protocol) and raises.
  */
 export function ticketRecords(answer: unknown): TicketRecord[] {
+  return answerData(answer).map(checkedTicket);
+}
+
+/**
+ * The ticket of a details answer: its first record, or none when `data` is absent or empty. The
+ * records after it are not read, so they are not checked either.
+ */
+export function firstTicketRecord(answer: unknown): TicketRecord | undefined {
+  const [first] = answerData(answer);
+  return first === undefined ? undefined : checkedTicket(first);
+}
+
+function answerData(answer: unknown): unknown[] {
   if (!isRecord(answer)) throw new UnreadableAnswer('The answer is not a record');
   const { data } = answer;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new UnreadableAnswer('data is not a list');
-  for (const record of data) {
-    if (!isRecord(record) || record.protocolo === undefined || record.protocolo === null) {
-      throw new UnreadableAnswer('A ticket without its protocol');
-    }
+  return data;
+}
+
+function checkedTicket(record: unknown): TicketRecord {
+  if (!isRecord(record) || record.protocolo === undefined || record.protocolo === null) {
+    throw new UnreadableAnswer('A ticket without its protocol');
   }
-  return data as TicketRecord[];
+  return record as TicketRecord;
 }
 
 /**
