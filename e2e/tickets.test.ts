@@ -66,7 +66,12 @@ describe('ticket tracking', () => {
     const [day, time] = slashed.data_abertura.split(' ');
     const opened = `${day.split('-').reverse().join('/')} ${time}`;
     await slashedCard.getByText(opened, { exact: true }).waitFor();
-    const shown = ['Assunto', subject, 'Protocolo:', slashed.protocolo, 'Status:', slashed.status, 'Data Abertura:', opened];
+    const shown = [
+      ['Assunto', subject],
+      ['Protocolo:', slashed.protocolo],
+      ['Status:', slashed.status],
+      ['Data Abertura:', opened],
+    ].flat();
     await page.getByRole('button', { name: new RegExp(`^${shown.map(escaped).join('\\s*')}$`) }).waitFor();
 
     await slashedCard.click();

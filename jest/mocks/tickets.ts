@@ -1,4 +1,4 @@
-/* Native modules of the tickets screens, replaced for every test file. */
+/* Native modules of the tickets and help screens, replaced for every test file. */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 
 // The web view as a plain view that tells the address it shows; a test reports its loads through

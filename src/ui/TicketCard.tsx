@@ -37,15 +37,13 @@ export interface TicketCardProps {
  * each caption followed by its value.
  */
 export function TicketCard({ protocol, subject, openDate, status, onPress }: TicketCardProps) {
-  const shownProtocol = protocol == null ? '' : String(protocol);
-  const shownStatus = status == null ? '' : String(status);
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}>
       <Text style={styles.caption}>Assunto</Text>
       <Text style={styles.value}>{cardSubject(subject)}</Text>
       <View style={styles.row}>
-        <Field caption="Protocolo:" value={shownProtocol} align="left" />
-        <Field caption="Status:" value={shownStatus} align="center" />
+        <Field caption="Protocolo:" value={protocol ?? ''} align="left" />
+        <Field caption="Status:" value={status ?? ''} align="center" />
         <Field caption="Data Abertura:" value={formatTicketDate(openDate)} align="right" />
       </View>
     </Pressable>

@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ListData, TicketFilters } from '@/services/tickets';
+
 /** The contract-data record of a first access: passed whole, its members are the server's. */
 export type ContractData = Record<string, unknown>;
 
@@ -15,21 +17,6 @@ export interface HouseData {
   houseNumber: string;
   complement: string;
 }
-
-export interface ListData {
-  id: string | number;
-  protocol: string;
-  subject: string;
-  openDate: string;
-  status: string;
-}
-
-export type TicketSearchParams = {
-  protocol?: string;
-  openDate?: string;
-  statusType?: string;
-  subject?: string;
-};
 
 export type HomeParams = { username: string; password: string } | undefined;
 
@@ -59,7 +46,7 @@ export type AuthStackParamList = {
   ForgetPassword: undefined;
   ResetPassword: undefined;
   Accompaniments: undefined;
-  List: TicketSearchParams;
+  List: TicketFilters;
   Faq: undefined;
   ListDetails: { ListData: ListData };
 };

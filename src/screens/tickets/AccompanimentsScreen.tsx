@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps, TicketSearchParams } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/app/navigation/types';
+import type { TicketFilters } from '@/services/tickets';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { MaskedField } from '@/ui/MaskedField';
@@ -27,8 +28,8 @@ interface SearchValues {
 }
 
 /** The list's parameters: each filled-in value, in this order, untrimmed. */
-export function searchParams({ protocol, openDate, status, subject }: SearchValues): TicketSearchParams {
-  const params: TicketSearchParams = {};
+export function searchParams({ protocol, openDate, status, subject }: SearchValues): TicketFilters {
+  const params: TicketFilters = {};
   if (protocol) params.protocol = protocol;
   if (openDate) params.openDate = openDate;
   if (status) params.statusType = status;
