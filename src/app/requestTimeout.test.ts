@@ -1,4 +1,4 @@
-import { sendComplaint } from '@/services/tickets';
+import { TicketService } from '@/services/tickets';
 
 import { anyRequest, fakeApi, fakeResponse } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
@@ -123,7 +123,7 @@ describe('the ticket send under the request limit', () => {
 
   it('is aborted at the limit when the host never answers', async () => {
     const api = fakeApi({ 'POST /api/complaints/send': () => never() });
-    const outcome = watch(sendComplaint(ticket));
+    const outcome = watch(TicketService.sendComplaint(ticket));
     await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
     expect(outcome.state).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
@@ -134,7 +134,7 @@ describe('the ticket send under the request limit', () => {
 
   it('leaves no timer behind an answer', async () => {
     fakeApi({ 'POST /api/complaints/send': { body: { ok: true } } });
-    await sendComplaint(ticket);
+    await TicketService.sendComplaint(ticket);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

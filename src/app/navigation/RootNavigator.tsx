@@ -9,6 +9,10 @@ import { ConsumptionHistoryScreen } from '@/screens/billing/ConsumptionHistorySc
 import { DischargeStatementScreen } from '@/screens/billing/DischargeStatementScreen';
 import { ConsumptionDetailsScreen } from '@/screens/billing/ConsumptionDetailsScreen';
 import { InvoiceScreen } from '@/screens/billing/InvoiceScreen';
+import { FaqScreen } from '@/screens/help/FaqScreen';
+import { OmbudsmanScreen } from '@/screens/help/OmbudsmanScreen';
+import { OutsideLinkViewScreen } from '@/screens/help/OutsideLinkViewScreen';
+import { PrivacyTermsScreen } from '@/screens/help/PrivacyTermsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ContractScreen } from '@/screens/onboarding/ContractScreen';
 import { HolderDocumentationScreen } from '@/screens/onboarding/HolderDocumentationScreen';
@@ -20,11 +24,7 @@ import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
 import { ResetPasswordScreen } from '@/screens/passwords/ResetPasswordScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { AccompanimentsScreen } from '@/screens/tickets/AccompanimentsScreen';
-import { AuditScreen } from '@/screens/tickets/AuditScreen';
 import { ComplaintScreen } from '@/screens/tickets/ComplaintScreen';
-import { FaqScreen } from '@/screens/tickets/FaqScreen';
-import { OutsideLinkViewScreen } from '@/screens/tickets/OutsideLinkViewScreen';
-import { PrivacyTermsScreen } from '@/screens/tickets/PrivacyTermsScreen';
 import { TicketDetailsScreen } from '@/screens/tickets/TicketDetailsScreen';
 import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 import { colors } from '@/ui/theme';
@@ -72,7 +72,7 @@ function AuthStackNavigator() {
       <Auth.Screen name="Home" component={HomeScreen} />
       <Auth.Screen name="Invoice" component={InvoiceScreen} />
       <Auth.Screen name="InvoiceDetails" component={ConsumptionDetailsScreen} />
-      <Auth.Screen name="Audit" component={AuditScreen} />
+      <Auth.Screen name="Audit" component={OmbudsmanScreen} />
       <Auth.Screen name="Complaint" component={ComplaintScreen} />
       <Auth.Screen name="Request" component={PropertySearchScreen} />
       <Auth.Screen name="DischargeStatement" component={DischargeStatementScreen} />
