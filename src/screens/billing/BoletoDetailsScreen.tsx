@@ -47,7 +47,7 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
       }
       await downloadFile(BillingService.boletoCopyPath(billId), 'boleto', 'html', false);
     } catch (error) {
-      console.warn('Second copy error:', error instanceof Error ? error.message : error);
+      debugLog('Second copy error:', error);
     }
   });
 

@@ -62,7 +62,7 @@ export function DischargeStatementScreen() {
       }
       await downloadFile(BillingService.dischargeStatementPath(year), statementBaseName(year, contract), 'pdf', false);
     } catch (error) {
-      console.warn('Statement download error:', error instanceof Error ? error.message : error);
+      debugLog('Statement download error:', error);
       showAlert('Erro', 'Houve um problema ao baixar o arquivo.', [{ text: 'OK' }]);
     }
   });

@@ -179,9 +179,10 @@ describe('boleto details', () => {
     await storage.removeItem(StorageKeys.auth);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(1));
+    const logged = () => jest.mocked(console.log).mock.calls.filter(([label]) => label === 'Second copy error:');
+    await waitFor(() => expect(logged()).toHaveLength(1));
     await user.press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(logged()).toHaveLength(2));
     expect(alerts.shown()).toEqual([]);
     expect(blob.fetch).not.toHaveBeenCalled();
   });
