@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
+import { alertQueue } from '@/ui/alertQueue';
 
 import { debugLog } from './log';
 import { navigationRef } from './navigation/navigationRef';
@@ -74,12 +75,16 @@ async function signOutAfter401(): Promise<void> {
   }
 }
 
+const UPDATE_ALERT_TITLE = 'Aplicativo desatualizado!';
+
 async function warnIfDeprecated(response: Response): Promise<void> {
   const answer = (await response.json()) as DeprecatedAppAnswer | null;
   if (answer?.type !== 'appDeprecated') return;
+  // Requests that overlap (a screen's two loads) all get the 412: the customer is asked once.
+  if (alertQueue.has(UPDATE_ALERT_TITLE)) return;
   const storeUrl = typeof answer.store_url === 'string' ? answer.store_url : '';
   showAlert(
-    'Aplicativo desatualizado!',
+    UPDATE_ALERT_TITLE,
     typeof answer.error === 'string' ? answer.error : undefined,
     [
       {
