@@ -9,9 +9,13 @@ import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
 import { AuthProvider } from './AuthProvider';
+import { registerClientHandlers } from './clientHandlers';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+
+// A 401 or an outdated app can come from the first request on.
+registerClientHandlers();
 
 export interface AppProps {
   /** Where the route tree starts; the tests open a screen with its stack beneath it. */

@@ -5,12 +5,14 @@ import { showAlert } from '@/ui/alert';
 import { alertsOfEachTest } from '../../jest/alerts';
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
+import { registerClientHandlers } from './clientHandlers';
 
 const OUTDATED = {
   status: 412,
   body: { type: 'appDeprecated', error: 'Atualize o aplicativo.', store_url: 'https://store.test/app' },
 };
 
+registerClientHandlers();
 const watched = alertsOfEachTest();
 
 describe('the update alert of a 412 "appDeprecated"', () => {
@@ -29,7 +31,8 @@ describe('the update alert of a 412 "appDeprecated"', () => {
     expect(watched().shown()).toHaveLength(1);
 
     await expect(apiRequest('/api/faqs')).rejects.toThrow('HTTP error! status: 412');
-    expect(watched().texts().map(([title]) => title)).toEqual(['Aplicativo desatualizado!', 'Aplicativo desatualizado!']);
+    const titles = watched().shown().map(({ title }) => title);
+    expect(titles).toEqual(['Aplicativo desatualizado!', 'Aplicativo desatualizado!']);
   });
 
   it('waiting behind another alert, it still counts as asked', async () => {

@@ -2,8 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The contract-data record of a first access: passed whole, its members are the server's. */
-export type ContractData = Record<string, unknown>;
+import type { ContractData } from '@/services/UserService';
 
 export interface HouseData {
   county: string;

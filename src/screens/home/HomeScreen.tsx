@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { useAuth } from '@/app/AuthProvider';
 import { debugLog } from '@/app/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
 import type { AuthScreenProps, AuthStackParamList } from '@/app/navigation/types';
-import { storage, StorageKeys } from '@/app/storage';
 import { CredentialVault } from '@/services/CredentialVault';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 type TileRoute = 'DischargeStatement' | 'ConsumptionHistory' | 'Invoice' | 'Audit' | 'Accompaniments' | 'Faq';
@@ -32,28 +32,19 @@ const EMERGENCY_NUMBER_URL = 'tel:08007374410';
 // One vault serves every showing of the screen.
 const vault = new CredentialVault();
 
-async function storeSignInCredentials(username: string, password: string): Promise<void> {
-  let name: string | undefined;
-  try {
-    const stored = (await storage.getItem(StorageKeys.user)) ?? '';
-    name = (JSON.parse(stored) as { corporate_name?: string }).corporate_name;
-  } catch (error) {
-    // No usable user record: nothing to store.
-    debugLog('Error reading user for credentials:', error);
-    return;
-  }
-  await vault.storeCredentials(name ?? '', username, password);
-}
-
 export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
-  // The sign-in's values as the screen was built with them: stored once per build of the screen,
-  // not again on returning to it.
-  const signedInWith = useRef(route.params);
+  const { user } = useAuth();
+  // The sign-in's values and holder as the screen was built with them: stored once per build of
+  // the screen, not again on returning to it.
+  const signedInWith = useRef({ params: route.params, user });
 
   usePrivacyConsentCheck();
   useEffect(() => {
-    const params = signedInWith.current;
-    if (params?.password) void storeSignInCredentials(params.username, params.password);
+    const { params, user: holder } = signedInWith.current;
+    if (!params?.password) return;
+    // A stored record that did not read as one at start: no name to store the credentials under.
+    if (!holder) debugLog('Error reading user for credentials:', 'no readable user record');
+    else void vault.storeCredentials(holder.corporate_name ?? '', params.username, params.password);
   }, []);
 
   const openTile = (tile: Tile) => {
@@ -62,9 +53,7 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
-      <ScrollView contentContainerStyle={styles.grid}>
+    <Screen scroll contentStyle={styles.grid}>
         {HOME_TILES.map((tile) => (
           <View key={tile.name} style={styles.cell}>
             <PrimaryButton style={styles.tile} onPress={() => openTile(tile)} accessibilityLabel={tile.name}>
@@ -72,13 +61,11 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
             </PrimaryButton>
           </View>
         ))}
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   cell: { width: '50%', padding: 8 },
   tile: {
