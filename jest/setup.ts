@@ -106,3 +106,27 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// AppState as react-native's own module behaves (the preset's mock has no state and no events):
+// `currentState` is the state last reported, and every 'change' listener hears each report, after
+// `currentState` moved. Tests report a state with `moveAppTo` of jest/appState.ts.
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const subscriptions = new Set<{ type: string; handler: (state?: string) => void }>();
+  const appState = {
+    currentState: 'active',
+    isAvailable: true,
+    addEventListener(type: string, handler: (state?: string) => void) {
+      if (!['change', 'memoryWarning', 'blur', 'focus'].includes(type)) {
+        throw new Error(`Trying to subscribe to unknown event: ${type}`);
+      }
+      const subscription = { type, handler };
+      subscriptions.add(subscription);
+      return { remove: () => subscriptions.delete(subscription) };
+    },
+    __report(state: string) {
+      appState.currentState = state;
+      subscriptions.forEach(({ type, handler }) => type === 'change' && handler(state));
+    },
+  };
+  return { __esModule: true, default: appState };
+});

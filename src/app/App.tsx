@@ -10,10 +10,14 @@ import { SiteColumn } from '@/ui/SiteColumn';
 import { ToastHost } from '@/ui/toast';
 
 import { AuthProvider } from './AuthProvider';
+import { registerClientHandlers } from './clientHandlers';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { documentTitle, nameTab } from './navigation/titles';
+
+// A 401 or an outdated app can come from the first request on.
+registerClientHandlers();
 
 export interface AppProps {
   /** Where the route tree starts; the tests open a screen with its stack beneath it. */

@@ -18,10 +18,10 @@ import { ContractScreen } from '@/screens/onboarding/ContractScreen';
 import { HolderDocumentationScreen } from '@/screens/onboarding/HolderDocumentationScreen';
 import { HolderRegistrationScreen } from '@/screens/onboarding/HolderRegistrationScreen';
 import { PropertySearchScreen } from '@/screens/onboarding/PropertySearchScreen';
-import { ForgetPasswordScreen } from '@/screens/passwords/ForgetPasswordScreen';
+import { OlderPasswordRecoveryScreen } from '@/screens/passwords/OlderPasswordRecoveryScreen';
 import { RecoverPasswordScreen } from '@/screens/passwords/RecoverPasswordScreen';
-import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
-import { ResetPasswordScreen } from '@/screens/passwords/ResetPasswordScreen';
+import { FirstAccessPasswordScreen } from '@/screens/passwords/FirstAccessPasswordScreen';
+import { ChangePasswordScreen } from '@/screens/passwords/ChangePasswordScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { AccompanimentsScreen } from '@/screens/tickets/AccompanimentsScreen';
 import { ComplaintScreen } from '@/screens/tickets/ComplaintScreen';
@@ -58,7 +58,7 @@ function NoAuthStackNavigator() {
   return (
     <NoAuth.Navigator screenOptions={{ headerShown: false }}>
       <NoAuth.Screen name="Login" component={SharedLogin} />
-      <NoAuth.Screen name="PasswordChange" component={PasswordChangeScreen} />
+      <NoAuth.Screen name="PasswordChange" component={FirstAccessPasswordScreen} />
       <NoAuth.Screen name="RecoverPassword" component={RecoverPasswordScreen} />
       <NoAuth.Screen name="PrivacyTerms" component={PrivacyTermsScreen} />
     </NoAuth.Navigator>
@@ -83,8 +83,8 @@ function AuthStackNavigator() {
       <Auth.Screen name="BoletoDetails" component={BoletoDetailsScreen} />
       <Auth.Screen name="HolderDocumentation" component={HolderDocumentationScreen} />
       <Auth.Screen name="Contract" component={ContractScreen} />
-      <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-      <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
+      <Auth.Screen name="ForgetPassword" component={OlderPasswordRecoveryScreen} />
+      <Auth.Screen name="ResetPassword" component={ChangePasswordScreen} />
       <Auth.Screen name="Accompaniments" component={AccompanimentsScreen} />
       <Auth.Screen name="List" component={TicketListScreen} />
       <Auth.Screen name="Faq" component={FaqScreen} />

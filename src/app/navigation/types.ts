@@ -4,9 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HouseData } from '@/services/onboarding';
 import type { ListData, TicketFilters } from '@/services/tickets';
-
-/** The contract-data record of a first access: passed whole, its members are the server's. */
-export type ContractData = Record<string, unknown>;
+import type { ContractData } from '@/services/UserService';
 
 export type HomeParams = { username: string; password: string } | undefined;
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Linking, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAuth } from '@/app/AuthProvider';
 import { debugLog } from '@/app/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
 import type { AuthScreenProps, AuthStackParamList } from '@/app/navigation/types';
-import { storage, StorageKeys } from '@/app/storage';
 import { CredentialVault } from '@/services/CredentialVault';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 type TileRoute = 'DischargeStatement' | 'ConsumptionHistory' | 'Invoice' | 'Audit' | 'Accompaniments' | 'Faq';
@@ -47,34 +47,25 @@ export function tileColumns(width: number): number {
 // One vault serves every showing of the screen.
 const vault = new CredentialVault();
 
-async function storeSignInCredentials(username: string, password: string): Promise<void> {
-  let name: string | undefined;
-  try {
-    const stored = (await storage.getItem(StorageKeys.user)) ?? '';
-    name = (JSON.parse(stored) as { corporate_name?: string }).corporate_name;
-  } catch (error) {
-    // No usable user record: nothing to store.
-    debugLog('Error reading user for credentials:', error);
-    return;
-  }
-  await vault.storeCredentials(name ?? '', username, password);
-}
-
 export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
-  // The sign-in's values as the screen was built with them: stored once per build of the screen,
-  // not again on returning to it.
-  const signedInWith = useRef(route.params);
+  const { user } = useAuth();
+  // The sign-in's values and holder as the screen was built with them: stored once per build of
+  // the screen, not again on returning to it.
+  const signedInWith = useRef({ params: route.params, user });
+
+  usePrivacyConsentCheck();
+  useEffect(() => {
+    const { params, user: holder } = signedInWith.current;
+    if (!params?.password) return;
+    // A stored record that did not read as one at start: no name to store the credentials under.
+    if (!holder) debugLog('Error reading user for credentials:', 'no readable user record');
+    else void vault.storeCredentials(holder.corporate_name ?? '', params.username, params.password);
+  }, []);
 
   // The window's width until the grid has measured its own (narrower inside a browser's column).
   const { width: windowWidth } = useWindowDimensions();
   const [columns, setColumns] = useState(() => tileColumns(windowWidth));
   const onGridLayout = (event: LayoutChangeEvent) => setColumns(tileColumns(event.nativeEvent.layout.width));
-
-  usePrivacyConsentCheck();
-  useEffect(() => {
-    const params = signedInWith.current;
-    if (params?.password) void storeSignInCredentials(params.username, params.password);
-  }, []);
 
   const openTile = (tile: Tile) => {
     if (tile.route) navigation.navigate(tile.route);
@@ -82,9 +73,8 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
-      <ScrollView contentContainerStyle={styles.grid} onLayout={onGridLayout}>
+    <Screen scroll>
+      <View style={styles.grid} onLayout={onGridLayout}>
         {HOME_TILES.map((tile) => (
           <View key={tile.name} style={[styles.cell, { width: `${100 / columns}%` }]}>
             <PrimaryButton style={styles.tile} onPress={() => openTile(tile)} accessibilityLabel={tile.name}>
@@ -92,13 +82,12 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
             </PrimaryButton>
           </View>
         ))}
-      </ScrollView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
   cell: { padding: 8 },
   tile: {

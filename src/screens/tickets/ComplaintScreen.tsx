@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { storage, StorageKeys } from '@/app/storage';
+import { session } from '@/app/session';
 import {
   TicketService,
   type ComplaintKind,
@@ -32,9 +32,7 @@ type TypeCode = ComplaintType['code'] | null;
 
 /** The stored customer's contract number, of the type the record gives it; empty when none. */
 async function storedContract(): Promise<unknown> {
-  const stored = await storage.getItem(StorageKeys.user);
-  if (!stored) return '';
-  return (JSON.parse(stored) as { contract_number?: unknown } | null)?.contract_number ?? '';
+  return (await session.readUser())?.contract_number ?? '';
 }
 
 export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
