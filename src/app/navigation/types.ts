@@ -3,24 +3,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HouseData } from '@/services/onboarding';
-
-/** The contract-data record of a first access: passed whole, its members are the server's. */
-export type ContractData = Record<string, unknown>;
-
-export interface ListData {
-  id: string | number;
-  protocol: string;
-  subject: string;
-  openDate: string;
-  status: string;
-}
-
-export type TicketSearchParams = {
-  protocol?: string;
-  openDate?: string;
-  statusType?: string;
-  subject?: string;
-};
+import type { ListData, TicketFilters } from '@/services/tickets';
+import type { ContractData } from '@/services/UserService';
 
 export type HomeParams = { username: string; password: string } | undefined;
 
@@ -50,7 +34,7 @@ export type AuthStackParamList = {
   ForgetPassword: undefined;
   ResetPassword: undefined;
   Accompaniments: undefined;
-  List: TicketSearchParams;
+  List: TicketFilters;
   Faq: undefined;
   ListDetails: { ListData: ListData };
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi, type FakeAnswer, type FakeRoute } from '../../../jest/fakeApi';
@@ -30,6 +31,17 @@ async function openComplaint(routes: Record<string, FakeRoute>) {
   const app = await renderScreen('Complaint', undefined, { signedIn: { user: { contract_number: 100234567 } } });
   await screen.findByText('Selecione o tipo de assunto');
   return { api, app };
+}
+
+/** The entries that the type picker offers below its placeholder, as the platform picker holds them. */
+async function typesOffered(): Promise<string[]> {
+  const label = 'Selecione o tipo de chamado';
+  // iOS: the entries are those of the wheel, which the field opens.
+  if (Platform.OS === 'ios') await userEvent.setup().press(await screen.findByRole('button', { name: label }));
+  const pickers = screen.getAllByTestId(Platform.OS === 'ios' ? 'ios_picker' : 'android_picker_headless');
+  const entries = (pickers.at(-1)!.props.items as { label: string }[]).slice(1).map((item) => item.label);
+  if (Platform.OS === 'ios') await userEvent.setup().press(screen.getAllByText('Confirmar').at(-1)!);
+  return entries;
 }
 
 const typeMessage = async (text: string) => userEvent.setup().type(screen.getByLabelText('Mensagem'), text);
@@ -141,19 +153,20 @@ describe('ticket opening', () => {
     ['an answer that is not a list', { body: { data: requests } }],
     ['a type that is not a record', { body: [null, ...requests] }],
     ['a type without its code', { body: [...requests, { assunto: 'Outro' }] }],
-  ])('tells "Erro!" for failed types (%s) and keeps offering the types held before', async (_case, answer) => {
+  ])('tells "Erro!" for failed types (%s), then offers and sends no type of the kind before', async (_case, answer) => {
     const alerts = watchAlerts();
     const { api } = await openComplaint({});
     await pick('Selecione o tipo de assunto', 1);
     await screen.findByText('Selecione o tipo de chamado');
+    expect(await typesOffered()).toEqual(['Cobrança indevida']);
     api.route(TYPES, answer);
     await pick('Selecione o tipo de assunto', 2);
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro!']]));
-    await pick('Selecione o tipo de chamado', 1);
+    expect(await typesOffered()).toEqual([]);
     await typeMessage('Sem gás');
     await send();
     await waitFor(() => expect(api.requestsTo(SEND)).toHaveLength(1));
-    expect(api.requestsTo(SEND)[0].json).toMatchObject({ assunto: 'R01' });
+    expect(api.requestsTo(SEND)[0].json).toMatchObject({ assunto: '' });
   });
 
   it('shows the overlay while no contract is stored', async () => {
