@@ -2,7 +2,9 @@
  * Readers of the billing and consumption answers (the API's JSON in, the app's types out, or
  * `UnreadableAnswer` for an answer the screens cannot show), and the month search's dates.
  */
-import { endOfMonth, format, startOfMonth } from 'date-fns';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { formatDay, isoToDay, readIsoDate } from '@/ui/dates';
 
