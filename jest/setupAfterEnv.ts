@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { alertQueue } from '@/ui/alertQueue';
 
@@ -13,6 +14,12 @@ beforeEach(async () => {
   alertQueue.clear();
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
+  // Android: no permission held, and the customer allows what the system asks (see setup.ts).
+  const permissions = NativeModules.PermissionsAndroid?.__permissions;
+  if (permissions) {
+    permissions.held.clear();
+    permissions.answer = 'granted';
+  }
 });
 
 // Some libraries (the chart's growth and label animations) schedule timers that they never clear;

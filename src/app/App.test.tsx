@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { alertsOfEachTest } from '../../jest/alerts';
 import type { FakeRequest } from '../../jest/fakeApi';
@@ -236,10 +237,11 @@ describe('signed-in session', () => {
       'Exclusão de Dados',
       'Atenção! Deseja realmente prosseguir com a exclusão de todos os seus dados?',
     ]);
-    // "Sim" before "Não", the first marked destructive (iOS gets "Não" as a plain button: see alert.tsx).
+    // "Sim" before "Não", the first marked destructive; iOS, which would move a "cancel" button to
+    // the left, gets "Não" as a plain one (see alert.tsx), Android as it is.
     expect(watched().spy.mock.calls.at(-1)?.[2]?.map((b) => [b.text, b.style])).toEqual([
       ['Sim', 'destructive'],
-      ['Não', 'default'],
+      ['Não', Platform.OS === 'ios' ? 'default' : 'cancel'],
     ]);
     pressAlertButton('Exclusão de Dados', 'Sim');
     expect(alerts().at(-1)?.[1]).toBe('Atenção! Tem certeza de que deseja prosseguir com a exclusão de todos os seus dados?');

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
+import { describeOn } from '../../jest/platform';
 import { nativeButtonStyle, showAlert } from './alert';
 
 describe('native alerts', () => {
@@ -29,16 +30,32 @@ describe('native alerts', () => {
     expect(nativeButtonStyle(style, os)).toBe(passed);
   });
 
-  it('keeps the given button order in the call on iOS', () => {
+  // The native call keeps "Sim" before "Não"; only iOS, which would move a "cancel" button, gets it plain.
+  const passedButtons = () => {
     const alerts = watchAlerts();
     showAlert('Exclusão de Dados', 'Deseja prosseguir?', [
       { text: 'Sim', style: 'destructive' },
       { text: 'Não', style: 'cancel' },
     ]);
     const [, , buttons] = alerts.spy.mock.calls[0];
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
-      ['Sim', 'destructive'],
-      ['Não', 'default'],
-    ]);
+    return buttons?.map((b) => [b.text, b.style]);
+  };
+
+  describeOn('ios')('on iOS', () => {
+    it('keeps the given button order in the call, "Não" as a plain button', () => {
+      expect(passedButtons()).toEqual([
+        ['Sim', 'destructive'],
+        ['Não', 'default'],
+      ]);
+    });
+  });
+
+  describeOn('android')('on Android', () => {
+    it('keeps the given button order and styles in the call', () => {
+      expect(passedButtons()).toEqual([
+        ['Sim', 'destructive'],
+        ['Não', 'cancel'],
+      ]);
+    });
   });
 });

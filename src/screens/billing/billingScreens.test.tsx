@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
@@ -9,6 +9,8 @@ import * as permission from '@/services/storagePermission';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi } from '../../../jest/fakeApi';
+import { choose } from '../../../jest/picker';
+import { androidPermissions, describeOn } from '../../../jest/platform';
 import { renderScreen } from '../../../jest/renderScreen';
 import { statementBaseName, statementYears } from './DischargeStatementScreen';
 
@@ -36,6 +38,9 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+// React Native's Button shows its title in capitals on Android.
+const titled = (title: string) => new RegExp(`^${title}$`, 'i');
 
 const cards = () => screen.queryAllByRole('button').filter((b) => within(b).queryByText('Status:') !== null);
 
@@ -172,19 +177,22 @@ describe('boleto details', () => {
     expect(screen.queryByText('Código copiado!')).toBeNull();
   });
 
-  it('on Android below API 30 a refused permission fetches nothing', async () => {
-    const alerts = watchAlerts();
-    fakeApi({ 'GET /api/invoices/details/*': { body: details } });
-    await renderScreen('BoletoDetails', { billId: 7 });
-    await screen.findByText('1234.5');
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(29);
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
-    await waitFor(() =>
-      expect(alerts.texts()).toEqual([['Permissão Negada!', 'Você precisa dar permissão de armazenamento para poder baixar o arquivo!']]),
-    );
-    expect(blob.fetch).not.toHaveBeenCalled();
+  describeOn('android')('on Android', () => {
+    it('below API 30 a refused permission fetches nothing', async () => {
+      const alerts = watchAlerts();
+      fakeApi({ 'GET /api/invoices/details/*': { body: details } });
+      await renderScreen('BoletoDetails', { billId: 7 });
+      await screen.findByText('1234.5');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(29);
+      androidPermissions().answer = 'denied';
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
+      await waitFor(() =>
+        expect(alerts.texts()).toEqual([['Permissão Negada!', 'Você precisa dar permissão de armazenamento para poder baixar o arquivo!']]),
+      );
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+      expect(blob.fetch).not.toHaveBeenCalled();
+    });
   });
 });
 
@@ -200,16 +208,12 @@ describe('discharge statement', () => {
   });
 
   async function generateFor(year: string) {
-    const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Ano da declaração' }));
-    const position = statementYears().findIndex((y) => y.value === year) + 1;
-    fireEvent(screen.getByTestId('ios_picker'), 'valueChange', year, position);
-    await user.press(screen.getByText('Confirmar'));
-    await user.press(screen.getByRole('button', { name: 'GERAR ARQUIVO' }));
+    await choose('Ano da declaração', year);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'GERAR ARQUIVO' }));
   }
   const lastYear = String(new Date().getFullYear() - 1);
 
-  it('fetches the picked year\'s PDF under the year\'s name', async () => {
+  it('fetches the picked year\'s PDF under the year\'s name (on Android with the contract)', async () => {
     await new CredentialVault().storeCredentials('MARIA', '123456789', 'segredo');
     fakeApi({});
     await renderScreen('DischargeStatement');
@@ -218,8 +222,15 @@ describe('discharge statement', () => {
     expect(blob.fetch.mock.calls.map((call) => call[2])).toEqual([
       `https://api.test:8443/api/payment-statement/to-pdf?year=${lastYear}`,
     ]);
-    const [[options]] = jest.mocked(ReactNativeBlobUtil.config).mock.calls as unknown as [[{ path: string }]];
-    expect(options.path).toMatch(new RegExp(`/declaracao-${lastYear}-\\d{10}\\.pdf$`));
+    const [[options]] = jest.mocked(ReactNativeBlobUtil.config).mock.calls as unknown as [
+      [{ path?: string; addAndroidDownloads?: { path: string } }],
+    ];
+    // Android's download manager writes where `addAndroidDownloads` says, iOS where `path` does.
+    const [written, name] =
+      Platform.OS === 'android'
+        ? [options.addAndroidDownloads?.path, `Declaração de Quitação Anual - 123456789 - Exercício ${lastYear}`]
+        : [options.path, `declaracao-${lastYear}`];
+    expect(written).toMatch(new RegExp(`/${name}-\\d{10}\\.pdf$`));
   });
 
   it.each([
@@ -237,11 +248,19 @@ describe('discharge statement', () => {
     expect(jest.mocked(console.log).mock.calls.map((c) => c[0])).toContain('Error fetching user credentials:');
   });
 
-  it('names the Android file after the contract, iOS and the browser by the year alone', () => {
-    expect(statementBaseName('2023', '123456789')).toBe('declaracao-2023');
-    jest.replaceProperty(Platform, 'OS', 'android');
-    expect(statementBaseName('2023', '123456789')).toBe('Declaração de Quitação Anual - 123456789 - Exercício 2023');
-    expect(statementBaseName('2023', '')).toBe('Declaração de Quitação Anual -  - Exercício 2023');
+  describeOn('android')('on Android', () => {
+    it('names the file after the contract', () => {
+      expect(statementBaseName('2023', '123456789')).toBe('Declaração de Quitação Anual - 123456789 - Exercício 2023');
+      expect(statementBaseName('2023', '')).toBe('Declaração de Quitação Anual -  - Exercício 2023');
+    });
+  });
+
+  describeOn('ios')('on iOS', () => {
+    it('names the file by the year alone, as the browser does', () => {
+      expect(statementBaseName('2023', '123456789')).toBe('declaracao-2023');
+      jest.replaceProperty(Platform, 'OS', 'web');
+      expect(statementBaseName('2023', '123456789')).toBe('declaracao-2023');
+    });
   });
 });
 
@@ -264,18 +283,18 @@ describe('consumption history', () => {
     const { currentRoute } = await renderScreen('ConsumptionHistory');
     await screen.findByText('12/23');
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Gráfico Mensal' }));
+    await user.press(screen.getByRole('button', { name: titled('Gráfico Mensal') }));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await screen.findByText('R$98.7');
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     const mm = `${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
     expect(api.requestsTo('GET /api/consumption/list/by-user')[0].query).toBe(`dateInit=01/${mm}&dateEnd=${last}/${mm}`);
 
-    await user.press(screen.getByRole('button', { name: 'Data inicial' }));
+    await user.press(screen.getByRole('button', { name: titled('Data inicial') }));
     datePicker.confirm(new Date(2024, 2, 5));
-    await user.press(screen.getByRole('button', { name: 'Data final' }));
+    await user.press(screen.getByRole('button', { name: titled('Data final') }));
     datePicker.cancel();
-    await user.press(screen.getByRole('button', { name: 'Data final' }));
+    await user.press(screen.getByRole('button', { name: titled('Data final') }));
     datePicker.confirm(new Date(2024, 3, 20, 23, 59));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await waitFor(() => expect(api.requestsTo('GET /api/consumption/list/by-user')).toHaveLength(2));
@@ -297,7 +316,7 @@ describe('consumption history', () => {
     });
     const { currentRoute } = await renderScreen('ConsumptionHistory');
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Gráfico Mensal' }));
+    await user.press(await screen.findByRole('button', { name: titled('Gráfico Mensal') }));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await screen.findByText('R$98.7');
     await user.press(screen.getByText('R$98.7'));
@@ -330,7 +349,7 @@ describe('consumption search failures', () => {
     });
     await renderScreen('ConsumptionHistory');
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Gráfico Mensal' }));
+    await user.press(await screen.findByRole('button', { name: titled('Gráfico Mensal') }));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await screen.findByText('R$98.7');
     api.route('GET /api/consumption/list/by-user', answer);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi, type FakeAnswer, type FakeRoute } from '../../../jest/fakeApi';
+import { choose } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -12,14 +13,7 @@ const SEND = 'POST /api/complaints/send';
 const complaints = [{ assunto: 'Cobrança indevida', cod_assunto: 'R01' }];
 const requests = [{ assunto: 'Religação', cod_assunto: 'S10' }];
 
-// iOS: the field opens a wheel; spinning it reports the entry's position, "Confirmar" closes it.
-async function pick(label: string, position: number) {
-  const user = userEvent.setup();
-  await user.press(await screen.findByRole('button', { name: label }));
-  const wheels = screen.getAllByTestId('ios_picker');
-  fireEvent(wheels[wheels.length - 1], 'valueChange', 'wheel', position);
-  await user.press(screen.getAllByText('Confirmar').at(-1)!);
-}
+const pick = (label: string, position: number) => choose(label, position);
 
 async function openComplaint(routes: Record<string, FakeRoute>) {
   const api = fakeApi({
