@@ -138,11 +138,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-splash-screen', () => ({
-  __esModule: true,
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
+// The splash screen's module, every export of it (`hideAsync` is `hide` made a promise).
+jest.mock('expo-splash-screen', () => {
+  const hide = jest.fn();
+  return {
+    __esModule: true,
+    preventAutoHideAsync: jest.fn(async () => true),
+    hide,
+    hideAsync: jest.fn(async () => hide()),
+    setOptions: jest.fn(),
+  };
+});
 
 // The in-app browser. Android (Custom Tabs) answers "opened" at once and lists the browsers that
 // support it; iOS (SFSafariViewController) answers once the customer closes it ("cancel") and has
