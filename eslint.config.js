@@ -32,6 +32,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
+      // A release build stays silent: the app writes through debugLog (src/app/log.ts) alone.
+      'no-console': 'error',
       'no-restricted-imports': importsRule(),
       'no-restricted-globals': ['error', { name: 'fetch', message: FETCH_MESSAGE }],
       'no-restricted-syntax': [
@@ -43,6 +45,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  { files: ['src/app/log.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/ui/alert.tsx'], rules: { 'no-restricted-imports': importsRule('alert') } },
   {
     files: ['src/app/storage.ts', 'src/app/secureStore*.ts'],
@@ -50,8 +53,13 @@ module.exports = defineConfig([
   },
   { files: RAW_FETCH_MODULES, rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
   {
-    // Tests reach the raw facilities to fake and inspect them.
+    // Tests reach the raw facilities (the console included) to fake and inspect them.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-console': 'off',
+      'no-restricted-imports': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-syntax': 'off',
+    },
   },
 ]);

@@ -24,8 +24,9 @@ const babelOptions = (platform) => {
 };
 
 const platform = (name) => {
-  // Watch plugins belong to the top level, not to a project (where Jest warns of an unknown option).
-  const { watchPlugins, ...preset } = require(`jest-expo/${name}/jest-preset`);
+  // Watch plugins belong to the top level, not to a project.
+  const preset = { ...require(`jest-expo/${name}/jest-preset`) };
+  delete preset.watchPlugins;
   const babelKey = Object.keys(preset.transform).find((key) => [preset.transform[key]].flat()[0] === 'babel-jest');
   return {
     ...preset,

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { historyFor, monthsFor } from '../api-double/src/billingData';
-import { answerAlert, button, heading, openWithConsent, requestsTo, signIn } from './signInKit';
+import { answerAlert, button, heading, openWithConsent, requestsTo, signIn, waitInView } from './signInKit';
 import { api, expectAbsentFor, seeded, useJourneyBrowser } from './support';
 
 const [maria, bakery] = seeded.accounts;
@@ -41,6 +41,29 @@ describe('consumption history', () => {
       await page.getByText(`${mm}/${yyyy.slice(2)}`, { exact: true }).waitFor({ state: 'attached' });
       await page.getByText(String(value), { exact: true }).first().waitFor({ state: 'attached' });
     }
+  });
+
+  it('the annual chart fills the phone\'s screen below the view buttons and scrolls sideways', async (t) => {
+    const { page } = await openWithConsent(browser(), t);
+    await openHistory(page);
+    const labels = historyFor(maria.contract).map(([month]) => month.replace(/\/\d\d(\d\d)$/, '/$1'));
+    const first = page.getByText(labels[0], { exact: true });
+    await first.waitFor();
+    const legend = (await page.getByText('Consumo', { exact: true }).boundingBox())!;
+    const axis = (await first.boundingBox())!;
+    const { height, width } = page.viewportSize()!;
+    const legendBottom = legend.y + legend.height;
+    const chartBottom = axis.y + axis.height;
+    // The month labels under the bars stand near the window's bottom edge, not 200 px below the legend.
+    ok(chartBottom <= height, `month labels below the window: ${chartBottom} > ${height}`);
+    const spans = `chart spans ${legendBottom}..${chartBottom} of ${height}`;
+    ok(chartBottom - legendBottom >= 0.85 * (height - legendBottom), spans);
+
+    const last = page.getByText(labels.at(-1)!, { exact: true });
+    ok((await last.boundingBox())!.x >= width, 'the last month starts out of view');
+    await page.mouse.move(width / 2, (legendBottom + chartBottom) / 2);
+    await page.mouse.wheel(width * 2, 0);
+    await waitInView(last);
   });
 
   it('"Buscar" lists the current month; a picked range goes as DD/MM/YYYY; a card opens its details', async (t) => {

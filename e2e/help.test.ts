@@ -34,6 +34,17 @@ describe('help', () => {
     equal(page.frames().length, 2);
     equal(await page.locator('iframe').getAttribute('src'), `${apiUrl}/ombudsman/modalidades/2/tipos_atendimentos`);
 
+    // The portal's own script runs: it keeps its search form from leaving the page.
+    const protocolField = viewer(page).getByRole('textbox', { name: 'Número do protocolo' });
+    await protocolField.fill('2024123');
+    const navigated = page.waitForEvent('framenavigated', { timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    await viewer(page).getByRole('button', { name: 'Consultar' }).click();
+    equal(await navigated, false);
+    equal(await protocolField.inputValue(), '2024123');
+
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await button(page, 'Acompanhar Manifesto').click();
     await viewer(page).getByRole('heading', { name: 'Consultar manifestação' }).waitFor();
@@ -43,6 +54,45 @@ describe('help', () => {
     await button(page, 'Abrir Manifesto').waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await waitForHome(page);
+  });
+
+  it('never lets a portal page take the app\'s own tab, but lets it open another one', async (t) => {
+    const { page } = await openWithConsent(browser(), t);
+    await signIn(page, maria.contract, maria.password);
+    await button(page, 'OUVIDORIA').click();
+    await button(page, 'Abrir Manifesto').click();
+    await viewer(page).getByRole('heading', { name: 'Abrir manifestação' }).waitFor();
+    const portal = page.frames().find((frame) => frame !== page.mainFrame())!;
+    // The page keeps its own origin (its cookies, its requests), which is not the app's.
+    equal(await portal.evaluate(() => window.origin), new URL(apiUrl).origin);
+
+    // Links of the kind a portal page may carry, one for the whole tab and one for a new tab.
+    const target = `${apiUrl}/ombudsman/modalidades/consultas`;
+    await portal.evaluate((href) => {
+      for (const [where, text] of [
+        ['_top', 'No lugar do aplicativo'],
+        ['_blank', 'Em outra aba'],
+      ]) {
+        const link = Object.assign(document.createElement('a'), { href, target: where, textContent: text });
+        document.body.append(link, document.createElement('br'));
+      }
+    }, target);
+
+    const appAddress = page.url();
+    await viewer(page).getByRole('link', { name: 'No lugar do aplicativo' }).click();
+    // The portal's own page never replaces the app (the main page never shows its header).
+    await expectAbsentFor(page.getByText('Ouvidoria Geral do Estado', { exact: true }), 1000);
+    equal(page.url(), appAddress);
+    await button(page, 'Voltar').waitFor();
+
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      viewer(page).getByRole('link', { name: 'Em outra aba' }).click(),
+    ]);
+    await tab.getByRole('heading', { name: 'Consultar manifestação' }).waitFor();
+    await tab.close();
+    await viewer(page).getByRole('heading', { name: 'Abrir manifestação' }).waitFor();
+    equal(page.url(), appAddress);
   });
 
   it('opens FAQ sections independently and shows "<b>" as text', async (t) => {
@@ -97,6 +147,26 @@ describe('help', () => {
         body: { message, assunto: seededTickets.complaintTypes['0'][1].cod_assunto, contrato: maria.contract, anexo: [] },
       },
     ]);
+  });
+
+  it('after a kind whose types failed, offers and sends no type of the kind before', async (t) => {
+    const { page } = await openWithConsent(browser(), t);
+    await signIn(page, maria.contract, maria.password);
+    await fetch(`${apiUrl}/__control/complaints`, { method: 'DELETE' });
+    await page.goto(`${appUrl}/chamados/novo`);
+    const kinds = page.getByRole('combobox', { name: 'Selecione o tipo de assunto' });
+    const types = page.getByRole('combobox', { name: 'Selecione o tipo de chamado' });
+    await kinds.selectOption({ label: 'Reclamações' });
+    await types.selectOption({ label: seededTickets.complaintTypes['0'][1].assunto });
+
+    await api.fault({ path: '/api/complaints/type', kind: 'status', status: 500, times: 1 });
+    await kinds.selectOption({ label: 'Solicitações' });
+    await answerAlert(page, { title: 'Erro!' });
+    deepStrictEqual(await types.locator('option').allTextContents(), ['Selecione um item...']);
+    await page.getByRole('textbox', { name: 'Mensagem' }).fill('Religação');
+    await button(page, 'Enviar').click();
+    await answerAlert(page, { title: 'Sucesso!', message: 'Chamado aberto com sucesso!' });
+    deepStrictEqual((await complaintsReceived()).map((received) => received.body.assunto), ['']);
   });
 
   it('asks for a message before sending, and tells a failed send', async (t) => {

@@ -100,6 +100,11 @@ describe('new supply contract request', () => {
     await typeKeys(page, 'Cpf*', '70418359288');
     equal(await field(page, 'Cpf*').inputValue(), '704.183.592-88');
     await typeKeys(page, 'Nome*', 'Ana Beatriz Costa Lima');
+    await typeKeys(page, 'Email para receber Fatura*', 'ana.lima');
+    await button(page, 'Próxima Etapa').click();
+    await answerAlert(page, { title: 'Erro no Cadastro', message: 'Por favor preencha todos os campos corretamente!' });
+    ok(await page.getByText('E-mail inválido', { exact: true }).isVisible());
+    await field(page, 'Email para receber Fatura*').fill('');
     await typeKeys(page, 'Email para receber Fatura*', '  ana.lima@exemplo.com.br ');
     await typeKeys(page, 'DDD* telefone 1', '119');
     equal(await field(page, 'DDD* telefone 1').inputValue(), '11');

@@ -70,14 +70,26 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** The window the journeys run in unless they name another. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface OpenAppOptions {
+  /** The page's size in CSS pixels: a phone's unless given (a laptop's is 1366 × 768). */
+  viewport?: { width: number; height: number };
+}
+
 /**
  * A fresh browser profile (empty storage) on the app, phone-sized. With the test's context the
  * session closes after the test, saving a screenshot and the console to e2e/artifacts/ when the
  * test failed, and failing the test on any uncaught page error.
  */
-export async function openApp(browser: Browser, t?: TestContext): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  t?: TestContext,
+  { viewport = PHONE_VIEWPORT }: OpenAppOptions = {},
+): Promise<AppSession> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });

@@ -11,7 +11,14 @@ const [maria, bakery] = seeded.accounts;
 const { tickets } = seededTickets.withTickets;
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const cards = (page: Page) => page.getByRole('button', { name: /^Chamado / });
+// A ticket card is named by what it shows: "Assunto", the subject, then each caption and its value.
+const cards = (page: Page) => page.getByRole('button', { name: /Protocolo:/ });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const card = (page: Page, protocol: string) =>
+  page.getByRole('button', { name: new RegExp(`Protocolo:\\s*${escaped(protocol)}\\s*Status:`) });
+/** The protocol of each card shown, in order. */
+const cardProtocols = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((el) => /Protocolo:(.*)Status:/.exec(el.textContent ?? '')?.[1]));
 
 async function openSearch(page: Page) {
   await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
@@ -20,7 +27,9 @@ async function openSearch(page: Page) {
 
 async function waitForCards(page: Page, count: number) {
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[role="button"][aria-label^="Chamado "]').length === n,
+    (n) =>
+      [...document.querySelectorAll('[role="button"]')].filter((el) => el.textContent?.includes('Protocolo:'))
+        .length === n,
     count,
   );
 }
@@ -42,23 +51,30 @@ describe('ticket tracking', () => {
     await button(page, 'Carregar mais').click();
     await waitForCards(page, found.length);
     await expectAbsentFor(button(page, 'Carregar mais'), 500);
-    deepStrictEqual(
-      await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
-      found.map((ticket) => `Chamado ${ticket.protocolo}`),
-    );
+    deepStrictEqual(await cardProtocols(page), found.map((ticket) => ticket.protocolo));
     deepStrictEqual(
       (await requestsTo('GET', '/api/accompaniments/search')).map((r) => r.query),
       ['assunto=de', 'page=2&assunto=de'],
     );
 
-    // The card shows 55 characters of a long subject, "..." and the time in the device's zone.
+    // The card shows 55 characters of a long subject, "..." and the time in the device's zone,
+    // and a screen reader reads just that.
     const slashed = tickets.find((ticket) => ticket.protocolo.includes('/'))!;
-    const card = button(page, `Chamado ${slashed.protocolo}`);
-    await card.getByText(`${slashed.assunto.slice(0, 55)}...`, { exact: true }).waitFor();
+    const slashedCard = card(page, slashed.protocolo);
+    const subject = `${slashed.assunto.slice(0, 55)}...`;
+    await slashedCard.getByText(subject, { exact: true }).waitFor();
     const [day, time] = slashed.data_abertura.split(' ');
-    await card.getByText(`${day.split('-').reverse().join('/')} ${time}`, { exact: true }).waitFor();
+    const opened = `${day.split('-').reverse().join('/')} ${time}`;
+    await slashedCard.getByText(opened, { exact: true }).waitFor();
+    const shown = [
+      ['Assunto', subject],
+      ['Protocolo:', slashed.protocolo],
+      ['Status:', slashed.status],
+      ['Data Abertura:', opened],
+    ].flat();
+    await page.getByRole('button', { name: new RegExp(`^${shown.map(escaped).join('\\s*')}$`) }).waitFor();
 
-    await card.click();
+    await slashedCard.click();
     await heading(page, 'Histórico').waitFor();
     await page.getByText(`Protocolo: ${slashed.protocolo}`, { exact: true }).waitFor();
     await page.getByText(`Assunto: ${slashed.assunto}`, { exact: true }).waitFor();

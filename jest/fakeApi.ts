@@ -36,9 +36,14 @@ export interface FakeRequest {
   body?: string;
   /** The body parsed as JSON, when it is JSON. */
   json?: unknown;
+  /** The caller's abort signal, when it gave one. */
+  signal?: AbortSignal;
 }
 
-/** "drop" fails the request as a lost connection does. */
+/**
+ * "drop" fails the request as a lost connection does. A route that never settles stands for a
+ * server that never answers: the request then ends only when its signal aborts.
+ */
 export type FakeRoute = FakeAnswer | 'drop' | ((request: FakeRequest) => FakeAnswer | 'drop' | Promise<FakeAnswer | 'drop'>);
 
 export function fakeResponse({ status = 200, body, raw, headers = {} }: FakeAnswer = {}): Response {
@@ -103,10 +108,22 @@ export function fakeApi(routes: Record<string, FakeRoute> = {}) {
       headers: { ...(init?.headers as Record<string, string> | undefined) },
       body,
       json,
+      signal: init?.signal ?? undefined,
     };
+    // As fetch does: an aborted signal rejects the request with an AbortError, before or while it waits.
+    const { signal } = request;
+    if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
     requests.push(request);
     const route = find(request.method, request.path);
-    const answer = typeof route === 'function' ? await route(request) : route;
+    const pending = Promise.resolve(typeof route === 'function' ? route(request) : route);
+    const answer = signal
+      ? await Promise.race([
+          pending,
+          new Promise<never>((_resolve, reject) =>
+            signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')), { once: true }),
+          ),
+        ])
+      : await pending;
     if (answer === 'drop') throw new TypeError('Network request failed');
     return fakeResponse(answer ?? { status: 404, body: { message: 'Not Found' } });
   }) as unknown as typeof fetch;

@@ -92,11 +92,24 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // An in-memory secure store that refuses what expo-secure-store refuses: keys outside
-// [A-Za-z0-9._-] and values that are not text. The Keychain's accessibility constants exist on
-// iOS only (Android's module exports none, so there they are undefined and the option is ignored).
+// [A-Za-z0-9._-] and values that are not text (its JavaScript checks both; neither native module
+// limits a value's size). As in the iOS module, an item keeps the accessibility it was created
+// with (writing over it changes only its data; the default is WHEN_UNLOCKED); the Android module
+// has no accessibility constants and ignores the option.
 jest.mock('expo-secure-store', () => {
-  const { Platform: platform } = require('react-native');
+  const ios = require('react-native').Platform.OS === 'ios';
+  // SecureStoreAccessible.swift
+  const ACCESSIBLE = {
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  };
   const entries = new Map<string, string>();
+  const accessible = new Map<string, number>();
   const checkKey = (key: unknown) => {
     if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
       throw new Error(
@@ -104,36 +117,30 @@ jest.mock('expo-secure-store', () => {
       );
     }
   };
-  const accessibility = [
-    'AFTER_FIRST_UNLOCK',
-    'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
-    'ALWAYS',
-    'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
-    'ALWAYS_THIS_DEVICE_ONLY',
-    'WHEN_UNLOCKED',
-    'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-  ];
   return {
     __esModule: true,
-    // The raw values of the iOS module's `SecureStoreAccessible`.
-    ...Object.fromEntries(accessibility.map((name, index) => [name, platform.OS === 'ios' ? index : undefined])),
+    ...(ios ? ACCESSIBLE : {}),
     __entries: entries,
+    // iOS only: each item's accessibility.
+    __accessible: accessible,
     getItemAsync: jest.fn(async (key: string) => {
       checkKey(key);
       return entries.has(key) ? entries.get(key)! : null;
     }),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
+    setItemAsync: jest.fn(async (key: string, value: string, options: { keychainAccessible?: number } = {}) => {
       checkKey(key);
       if (typeof value !== 'string') {
         throw new Error(
           'Invalid value provided to SecureStore. Values must be strings; consider JSON-encoding your values if they are serializable.',
         );
       }
+      if (ios && !entries.has(key)) accessible.set(key, options.keychainAccessible ?? ACCESSIBLE.WHEN_UNLOCKED);
       entries.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {
       checkKey(key);
       entries.delete(key);
+      accessible.delete(key);
     }),
   };
 });
@@ -179,3 +186,27 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// AppState as react-native's own module behaves (the preset's mock has no state and no events):
+// `currentState` is the state last reported, and every 'change' listener hears each report, after
+// `currentState` moved. Tests report a state with `moveAppTo` of jest/appState.ts.
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const subscriptions = new Set<{ type: string; handler: (state?: string) => void }>();
+  const appState = {
+    currentState: 'active',
+    isAvailable: true,
+    addEventListener(type: string, handler: (state?: string) => void) {
+      if (!['change', 'memoryWarning', 'blur', 'focus'].includes(type)) {
+        throw new Error(`Trying to subscribe to unknown event: ${type}`);
+      }
+      const subscription = { type, handler };
+      subscriptions.add(subscription);
+      return { remove: () => subscriptions.delete(subscription) };
+    },
+    __report(state: string) {
+      appState.currentState = state;
+      subscriptions.forEach(({ type, handler }) => type === 'change' && handler(state));
+    },
+  };
+  return { __esModule: true, default: appState };
+});

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { StorageKeys } from '@/app/storageKeys';
 import { alertQueue } from '@/ui/alertQueue';
 
 // Screens render inside the whole route tree; on a loaded machine (all workers busy) a screen can
@@ -9,11 +10,16 @@ import { alertQueue } from '@/ui/alertQueue';
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
 
-// Each test starts on a fresh device: empty stores, no alert left open by the test before.
+// Each test starts on a fresh device where the app has already been started once (its first
+// start after an install is tested in secureStore.test.ts): empty stores but for that start's
+// marker, no alert left open by the test before.
 beforeEach(async () => {
   alertQueue.clear();
   await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
+  await AsyncStorage.multiSet([[StorageKeys.installed, 'true']]); // not setItem: tests count those
+  const secureStore = jest.requireMock('expo-secure-store') as Record<'__entries' | '__accessible', Map<string, unknown>>;
+  secureStore.__entries.clear();
+  secureStore.__accessible.clear();
   // Android: no permission held, and the customer allows what the system asks (see setup.ts).
   const permissions = NativeModules.PermissionsAndroid?.__permissions;
   if (permissions) {

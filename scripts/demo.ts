@@ -6,7 +6,7 @@ import { startServer } from '../api-double/src/server';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
-// The demo build uses the development profile of .env, which points the app at the double on 8787.
+// The demo build uses the development profile (dev.env), which points the app at the double on 8787.
 const API_PORT = 8787;
 
 async function main(): Promise<void> {

@@ -19,6 +19,7 @@ const BUILD_ENV = {
   TALVORIA_API_HOST_ENDPOINT: API_URL,
   TALVORIA_PORTAL_ENDPOINT: `${API_URL}/portal`,
   TALVORIA_OMBUDSMAN_ENDPOINT: `${API_URL}/ombudsman`,
+  TALVORIA_REQUEST_TIMEOUT_S: '3',
 };
 
 /** Journey files: the arguments given (e.g. `npm run test:e2e -- e2e/privacy.test.ts`), else all. */

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { PROJECT_ROOT } from '../api-double/src/env';
 
@@ -27,16 +28,19 @@ function bakedApiEndpoints(outputDir: string): Set<string> {
   return found;
 }
 
+/** The development profile that the demo, the journeys and the bench build with. */
+export const DEV_PROFILE = 'dev.env';
+
 /**
- * `expo export` of the web build; `env` overrides the settings of .env (the environment wins).
- * `dev` makes a development build, whose debug log writes (a release build's stays silent).
+ * `expo export` of the web build with the development profile; `env` overrides its settings (and
+ * so do variables already set). `dev` makes a development build, whose debug log writes (a release
+ * build's stays silent).
  */
 export async function exportWeb(outputDir: string, env: Record<string, string> = {}, dev = false): Promise<void> {
-  // The development profile, read here too to know which API address the build must carry.
-  const dotenv = path.join(PROJECT_ROOT, '.env');
-  if (existsSync(dotenv)) process.loadEnvFile(dotenv); // never overrides variables already set
-  const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...env };
-  const expected = childEnv.TALVORIA_API_ENDPOINT ?? '';
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', TALVORIA_ENV_FILE: DEV_PROFILE, ...env };
+  // Which API address the build must carry: the environment's, else the profile's.
+  const profile = parseEnv(readFileSync(path.join(PROJECT_ROOT, DEV_PROFILE), 'utf8'));
+  const expected = childEnv.TALVORIA_API_ENDPOINT ?? profile.TALVORIA_API_ENDPOINT ?? '';
 
   await runExport(outputDir, childEnv, dev);
   // Metro's cache is keyed on the settings (metro.config.js); this guards that it stays so.

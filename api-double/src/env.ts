@@ -8,12 +8,12 @@ const SHARED_VARIABLES = ['TALVORIA_CLIENT_ID', 'TALVORIA_CLIENT_SECRET', 'TALVO
 
 /**
  * The double accepts the OAuth client the app is built with and reads payloads under the app's key.
- * When any of these variables is not in the environment, take it from the project's .env, as the Expo
- * build does (variables already set win over .env).
+ * When any of these variables is not in the environment, take it from the development profile
+ * (dev.env), as the development builds do (variables already set win over the file).
  */
 export function loadProjectEnv(): void {
   if (SHARED_VARIABLES.every((name) => process.env[name])) return;
-  const envFile = path.join(PROJECT_ROOT, '.env');
+  const envFile = path.join(PROJECT_ROOT, 'dev.env');
   if (existsSync(envFile)) process.loadEnvFile(envFile);
 }
 
@@ -22,7 +22,7 @@ export function clientCredentials(): { clientId: string; clientSecret: string } 
   const clientId = process.env.TALVORIA_CLIENT_ID;
   const clientSecret = process.env.TALVORIA_CLIENT_SECRET;
   if (!clientId || !clientSecret) {
-    throw new Error('TALVORIA_CLIENT_ID and TALVORIA_CLIENT_SECRET must be set (environment or .env)');
+    throw new Error('TALVORIA_CLIENT_ID and TALVORIA_CLIENT_SECRET must be set (environment or dev.env)');
   }
   return { clientId, clientSecret };
 }
@@ -31,6 +31,6 @@ export function clientCredentials(): { clientId: string; clientSecret: string } 
 export function payloadKey(): string {
   loadProjectEnv();
   const key = process.env.TALVORIA_PAYLOAD_KEY;
-  if (!key) throw new Error('TALVORIA_PAYLOAD_KEY must be set (environment or .env)');
+  if (!key) throw new Error('TALVORIA_PAYLOAD_KEY must be set (environment or dev.env)');
   return key;
 }

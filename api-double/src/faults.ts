@@ -2,7 +2,12 @@ import { STATUS_CODES, type ServerResponse } from 'node:http';
 
 import { BadRequest, send, sendJson } from './http';
 
-export type FaultKind = 'status' | 'non-json' | 'drop' | 'deprecated';
+/**
+ * "status": that status with a JSON body; "non-json": an HTML page; "drop": the connection closed
+ * without an answer; "deprecated": the outdated-app 412; "hang": no answer ever, the connection
+ * held open until the client gives up (or the double closes).
+ */
+export type FaultKind = 'status' | 'non-json' | 'drop' | 'deprecated' | 'hang';
 
 export interface Fault {
   method?: string;
@@ -15,7 +20,7 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'non-json', 'drop', 'deprecated'];
+const KINDS: readonly FaultKind[] = ['status', 'non-json', 'drop', 'deprecated', 'hang'];
 
 export function parseFault(input: Record<string, unknown>): Fault {
   const { method, path, kind, status, body, times } = input;
@@ -88,6 +93,9 @@ export function answerWithFault(fault: Fault, res: ServerResponse, storeUrl: str
     }
     case 'drop':
       res.socket?.destroy();
+      return;
+    case 'hang':
+      // Left unanswered on purpose: the client's time limit is what ends it.
       return;
     case 'deprecated': {
       const extra = fault.body && typeof fault.body === 'object' ? fault.body : {};

@@ -2,50 +2,128 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 
 export interface BlobAnswer {
-  /** The answer status the library reports (it resolves on a 401 or 500 too). */
+  /** The server's answer status; 200 when absent. */
   status?: number;
-  /** The transfer fails: the library rejects with this. */
+  /** The connection fails before an answer (iOS rejects with its message). */
   error?: Error;
+  /**
+   * The server stops: before its answer ("answer": nothing written) or after part of the body
+   * ("body": a partial file). The transfer then runs until it is cancelled.
+   */
+  stall?: 'answer' | 'body';
+}
+
+/** The members of the library's config that decide where the file goes. */
+interface BlobConfig {
+  path?: string;
+  addAndroidDownloads?: { useDownloadManager?: boolean; path?: string };
 }
 
 /**
- * react-native-blob-util at its edge: `config(options).fetch(method, url, headers)` "writes" the
- * file named in the options (the download manager's path on Android, `path` on iOS) and answers
- * with `__blob.answer`. Written files are kept in `__blob.files`.
+ * react-native-blob-util at its edge, as its fetch.js and native sources behave on the platform the
+ * test runs as. `config(options).fetch(method, url, headers)` returns the library's task: a promise
+ * with `cancel()`, which rejects it at once with the library's CanceledFetchError (and does nothing
+ * once the task has ended). The file goes to `addAndroidDownloads.path` with the download manager,
+ * to `path` otherwise; written files are kept in `__blob.files`.
+ * - Android with `addAndroidDownloads.useDownloadManager`: the manager completes only a 2xx answer,
+ *   and the task then resolves with response info that carries no status. A 4xx/5xx or a failed
+ *   connection fails the download: the manager removes its file and the task rejects with the
+ *   manager's own status in the message (a 500 or 503 it first retries for minutes; here it fails at
+ *   once: a stall stands for the wait). Cancelling removes the manager's download and its file.
+ * - Otherwise (iOS): the task resolves on any answer, with its status in `info().status`; the file
+ *   holds the body, an error page included. A failed connection rejects with its message. A
+ *   cancelled transfer leaves what was written.
  */
 jest.mock('react-native-blob-util', () => {
+  const { Platform } = require('react-native');
   const state = { answer: { status: 200 } as BlobAnswer, files: new Set<string>() };
-  const fetch = jest.fn(async (options: { path?: string; addAndroidDownloads?: { path?: string } }, ..._request: unknown[]) => {
-    const target = options.addAndroidDownloads?.path ?? options.path ?? '';
-    if (state.answer.error) throw state.answer.error;
-    state.files.add(target);
-    return { info: () => ({ status: state.answer.status }), path: () => target };
+  const tasks: { cancel: jest.Mock }[] = [];
+  const canceled = () => Object.assign(new Error('canceled'), { name: 'ReactNativeBlobUtilCanceledFetch' });
+
+  const fetch = jest.fn((options: BlobConfig, _method: string, url: string, _headers?: Record<string, string>) => {
+    const manager = Platform.OS === 'android' && options.addAndroidDownloads?.useDownloadManager === true;
+    const target = (manager ? options.addAndroidDownloads?.path : options.path) ?? '';
+    const { status = 200, error, stall } = state.answer;
+    let ended = false;
+    let settle!: { resolve: (value: unknown) => void; reject: (reason: Error) => void };
+    const task = Object.assign(
+      new Promise((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+      {
+        cancel: jest.fn(() => {
+          if (ended) return;
+          ended = true;
+          if (manager) state.files.delete(target);
+          settle.reject(canceled());
+        }),
+      },
+    );
+    tasks.push(task);
+    const end = (outcome: () => void) => {
+      ended = true;
+      outcome();
+    };
+    const answered = (info: Record<string, unknown>) => ({ info: () => info, path: () => target });
+
+    if (stall === 'body') state.files.add(target);
+    if (stall) return task;
+    if (manager) {
+      if (error || status < 200 || status > 299) {
+        end(() => settle.reject(new Error(`Download manager failed to download from  ${url}. Status Code = 16`)));
+      } else {
+        state.files.add(target);
+        end(() => settle.resolve(answered({ rnfbEncode: 'path' })));
+      }
+    } else if (error) {
+      end(() => settle.reject(new Error(error.message)));
+    } else {
+      state.files.add(target);
+      end(() => settle.resolve(answered({ status, rnfbEncode: 'path' })));
+    }
+    return task;
   });
-  const config = jest.fn((options: object) => ({ fetch: (...request: unknown[]) => fetch(options, ...request) }));
+  const config = jest.fn((options: BlobConfig) => ({
+    fetch: (method: string, url: string, headers?: Record<string, string>) => fetch(options, method, url, headers),
+  }));
   return {
     __esModule: true,
     __blob: {
       state,
       fetch,
+      /** The tasks handed out, in order. */
+      tasks,
       reset() {
         state.answer = { status: 200 };
         state.files.clear();
+        tasks.length = 0;
       },
     },
     default: {
       config,
       fs: {
-        dirs: {
-          LegacyDownloadDir: '/storage/emulated/0/Download',
-          DownloadDir: '/storage/emulated/0/Android/data/br.com.talvoria.app/files/Download',
-          DocumentDir: '/var/mobile/Containers/Data/Application/APP/Documents',
+        get dirs() {
+          return Platform.OS === 'android'
+            ? {
+                DocumentDir: '/data/user/0/br.com.talvoria.app/files',
+                DownloadDir: '/storage/emulated/0/Android/data/br.com.talvoria.app/files/Download',
+                LegacyDownloadDir: '/storage/emulated/0/Download',
+              }
+            : { DocumentDir: '/var/mobile/Containers/Data/Application/APP/Documents' };
         },
         exists: jest.fn(async (path: string) => state.files.has(path)),
         unlink: jest.fn(async (path: string) => {
           state.files.delete(path);
         }),
       },
-      android: { actionViewIntent: jest.fn(async () => true) },
+      android: {
+        // The library refuses the call on any other platform.
+        actionViewIntent: jest.fn(() =>
+          Platform.OS === 'android'
+            ? Promise.resolve(true)
+            : Promise.reject('ReactNativeBlobUtil.android.actionViewIntent only supports Android.'),
+        ),
+      },
     },
   };
 });
@@ -95,3 +173,13 @@ jest.mock('react-native-modal-datetime-picker', () => {
     },
   };
 });
+
+/**
+ * React Native's Jest mock of the native view has no commands, while Android's system `Button`
+ * (the consumption history's view and date buttons) sends two on every press: its ripple's
+ * hotspot and its pressed state. Both only draw, so here they do nothing.
+ */
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));

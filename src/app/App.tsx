@@ -6,12 +6,18 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/ui/alert';
+import { SiteColumn } from '@/ui/SiteColumn';
 import { ToastHost } from '@/ui/toast';
 
 import { AuthProvider } from './AuthProvider';
+import { registerClientHandlers } from './clientHandlers';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { documentTitle, nameTab } from './navigation/titles';
+
+// A 401 or an outdated app can come from the first request on.
+registerClientHandlers();
 
 export interface AppProps {
   /** Where the route tree starts; the tests open a screen with its stack beneath it. */
@@ -26,15 +32,21 @@ export function App({ initialNavigationState }: AppProps = {}) {
       <SafeAreaProvider>
         <PaperProvider>
           <AuthProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              // The link that started the app is read first (asynchronously on a device).
-              fallback={<StartSpinner />}
-              initialState={initialNavigationState}
-            >
-              <LoadingGate />
-            </NavigationContainer>
+            <SiteColumn>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                // The link that started the app is read first (asynchronously on a device).
+                fallback={<StartSpinner />}
+                initialState={initialNavigationState}
+                // The browser's tab names the screen on show.
+                documentTitle={{ formatter: documentTitle }}
+                onReady={nameTab}
+                onStateChange={nameTab}
+              >
+                <LoadingGate />
+              </NavigationContainer>
+            </SiteColumn>
           </AuthProvider>
           <AlertHost />
           <ToastHost />

@@ -2,15 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { apiRequest } from './apiClient';
 import { debugLog } from './log';
+import type { UserRecord } from './session';
+import { readUserRecord, session } from './session';
 import { AppSettings } from './settings';
-import { storage, StorageKeys } from './storage';
-
-/** The answer of GET /api/user, kept whole; these are the members the app reads. */
-export interface UserRecord {
-  corporate_name?: string;
-  contract_number?: string | number;
-  [member: string]: unknown;
-}
 
 export interface LoginCredentials {
   contract: string;
@@ -18,6 +12,10 @@ export interface LoginCredentials {
 }
 
 export interface AuthState {
+  /**
+   * The signed-in customer's record as last loaded or fetched; `login` and `logout` change it, a
+   * 401 does not. Whether someone is signed in is the stored entry's to say (`session`).
+   */
   user: UserRecord | null;
   loading: boolean;
   login: (credentials: LoginCredentials) => Promise<void>;
@@ -34,8 +32,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let active = true;
     (async () => {
       try {
-        const stored = await storage.getItem(StorageKeys.user);
-        if (stored && active) setUser(JSON.parse(stored) as UserRecord);
+        const stored = await session.readUser();
+        if (stored && active) setUser(stored);
       } catch (error) {
         debugLog('Error loading stored data:', error);
       } finally {
@@ -60,9 +58,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }),
       });
       // The client reads the bearer token from the store, so it must be there before the next request.
-      await storage.setItem(StorageKeys.auth, JSON.stringify(tokenRecord));
-      const userRecord = await apiRequest<UserRecord>('/api/user');
-      await storage.setItem(StorageKeys.user, JSON.stringify(userRecord));
+      await session.storeToken(tokenRecord);
+      const userRecord = readUserRecord(await apiRequest('/api/user'));
+      await session.storeUser(userRecord);
       setUser(userRecord);
     } catch (error) {
       debugLog('Login error:', error);
@@ -72,8 +70,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     try {
-      await storage.removeItem(StorageKeys.user);
-      await storage.removeItem(StorageKeys.auth);
+      await session.clear();
       setUser(null);
     } catch (error) {
       debugLog('Logout error:', error);

@@ -1,6 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useMemo, useState } from 'react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,39 +8,13 @@ import { UserService } from '@/services/UserService';
 import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
-import type { UserRecord } from './AuthProvider';
-import { initialsOf, shortName } from './holderName';
 import { useAuth } from './AuthProvider';
-import { debugLog } from './log';
-import { storage, StorageKeys } from './storage';
-
-async function readHolder(): Promise<UserRecord | null> {
-  try {
-    const stored = await storage.getItem(StorageKeys.user);
-    return stored ? (JSON.parse(stored) as UserRecord) : null;
-  } catch (error) {
-    debugLog('Error loading holder:', error);
-    return null;
-  }
-}
+import { initialsOf, shortName } from './holderName';
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
-  const { logout } = useAuth();
-  const drawerStatus = useDrawerStatus();
-  const userService = useMemo(() => new UserService(), []);
-  const [holder, setHolder] = useState<UserRecord | null>(null);
+  // The holder follows the sign-ins and sign-outs: a new sign-in shows the new holder.
+  const { user: holder, logout } = useAuth();
   const insets = useSafeAreaInsets();
-
-  // Reload at build and at every opening and closing: a new sign-in shows the new holder.
-  useEffect(() => {
-    let active = true;
-    readHolder().then((record) => {
-      if (active) setHolder(record);
-    });
-    return () => {
-      active = false;
-    };
-  }, [drawerStatus]);
 
   const displayName = holder ? shortName(holder.corporate_name) : '';
 
@@ -60,7 +33,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const deleteData = async () => {
     try {
-      await userService.deleteUser();
+      await UserService.deleteUser();
     } catch {
       showAlert('Erro', 'Não foi possível excluir seus dados! Por favor, contate nosso time de suporte.');
       return;

@@ -4,6 +4,7 @@ import { showAlert } from '@/ui/alert';
 
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
+import { registerClientHandlers } from './clientHandlers';
 import { navigationRef } from './navigation/navigationRef';
 import { storage, StorageKeys } from './storage';
 
@@ -11,6 +12,9 @@ jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./navigation/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
+
+// As the app does at start-up: the 401 and 412 answers lead to the login screen and the update alert.
+registerClientHandlers();
 
 const API = 'https://api.test:8443';
 let logSpy: jest.SpyInstance;

@@ -1,11 +1,9 @@
-import { Linking } from 'react-native';
-
-import { showAlert } from '@/ui/alert';
+import { isRecord } from '@/services/answers';
 
 import { debugLog } from './log';
-import { navigationRef } from './navigation/navigationRef';
+import { REQUEST_LIMIT_MS, startTimeLimit } from './requestTimeout';
+import { session } from './session';
 import { AppSettings } from './settings';
-import { storage, StorageKeys } from './storage';
 
 export interface ApiRequestOptions {
   method?: string;
@@ -13,10 +11,40 @@ export interface ApiRequestOptions {
   body?: string;
 }
 
-interface DeprecatedAppAnswer {
-  type?: unknown;
-  error?: unknown;
-  store_url?: unknown;
+/**
+ * A request that the API answered with a status other than 2xx. Its message stays the one the
+ * screens and logs have always shown ("HTTP error! status: 404"); code matches on `status`.
+ */
+export class ApiError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP error! status: ${status}`);
+  }
+}
+
+/** True for a failed request that the API answered with `status`. */
+export const hasStatus = (error: unknown, status: number): boolean => error instanceof ApiError && error.status === status;
+
+/** A 412 "appDeprecated" answer: the text to show and the store page of the app. */
+export interface DeprecatedApp {
+  message?: string;
+  storeUrl: string;
+}
+
+// What the app does about the two answers that concern the whole app, registered at start-up
+// (the client knows neither the screens nor the alerts).
+const handlers = {
+  unauthorized: (): void | Promise<void> => undefined,
+  deprecatedApp: (_answer: DeprecatedApp): void => undefined,
+};
+
+/** Called after a 401 has removed the stored session: shows the login screen. */
+export function setUnauthorizedHandler(handler: () => void | Promise<void>): void {
+  handlers.unauthorized = handler;
+}
+
+/** Called for a 412 "appDeprecated": asks the customer to update. */
+export function setDeprecatedAppHandler(handler: (answer: DeprecatedApp) => void): void {
+  handlers.deprecatedApp = handler;
 }
 
 // Requests whose last path segment is itself a credential (a CPF/CNPJ, an encrypted payload):
@@ -45,39 +73,23 @@ function buildHeaders(callerHeaders: Record<string, string> | undefined, token: 
 }
 
 /** The signed-in customer's bearer token, for the requests that do not go through `apiRequest`. */
-export async function readToken(): Promise<string | undefined> {
-  const stored = await storage.getItem(StorageKeys.auth);
-  if (!stored) return undefined;
-  const record = JSON.parse(stored) as { access_token?: string } | null;
-  return record?.access_token ?? undefined;
+export function readToken(): Promise<string | undefined> {
+  return session.readToken();
 }
 
 async function signOutAfter401(): Promise<void> {
-  await storage.removeItem(StorageKeys.user);
-  await storage.removeItem(StorageKeys.auth);
+  await session.clear();
   debugLog('Redirecting to login due to 401 error');
-  if (navigationRef.isReady()) {
-    navigationRef.navigate('NoAuthStack', { screen: 'Login' });
-  }
+  await handlers.unauthorized();
 }
 
 async function warnIfDeprecated(response: Response): Promise<void> {
-  const answer = (await response.json()) as DeprecatedAppAnswer | null;
-  if (answer?.type !== 'appDeprecated') return;
-  const storeUrl = typeof answer.store_url === 'string' ? answer.store_url : '';
-  showAlert(
-    'Aplicativo desatualizado!',
-    typeof answer.error === 'string' ? answer.error : undefined,
-    [
-      {
-        text: 'OK',
-        onPress: () => {
-          Linking.openURL(storeUrl).catch((error: unknown) => debugLog('Store link error:', error));
-        },
-      },
-    ],
-    { cancelable: false },
-  );
+  const answer: unknown = await response.json();
+  if (!isRecord(answer) || answer.type !== 'appDeprecated') return;
+  handlers.deprecatedApp({
+    message: typeof answer.error === 'string' ? answer.error : undefined,
+    storeUrl: typeof answer.store_url === 'string' ? answer.store_url : '',
+  });
 }
 
 /**
@@ -86,25 +98,33 @@ async function warnIfDeprecated(response: Response): Promise<void> {
  * is raised; a 401 also signs the customer out, a 412 "appDeprecated" asks for an update.
  */
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
-  let response: Response;
+  let text: string;
+  // A request not answered within the limit is aborted and fails like a dropped connection.
+  const limit = startTimeLimit(REQUEST_LIMIT_MS);
   try {
     const token = await readToken();
     const headers = buildHeaders(options.headers, token);
     debugLog(`Logo antes do fetch: ${loggableUrl(path)}`);
-    response = await fetch(AppSettings.API_ENDPOINT + path, {
-      method: options.method ?? 'GET',
-      headers,
-      body: options.body,
-    });
+    const response = await limit.within(
+      fetch(AppSettings.API_ENDPOINT + path, {
+        method: options.method ?? 'GET',
+        headers,
+        body: options.body,
+        signal: limit.signal,
+      }),
+    );
     if (!response.ok) {
       if (response.status === 401) await signOutAfter401();
       if (response.status === 412) await warnIfDeprecated(response);
-      throw new Error(`HTTP error! status: ${response.status}`);
+      throw new ApiError(response.status);
     }
+    text = await limit.within(response.text());
   } catch (error) {
     debugLog('Fetch Error:', error);
     throw error;
+  } finally {
+    limit.end();
   }
   // A 2xx body that is not JSON (an empty one included) fails here, unlogged.
-  return JSON.parse(await response.text()) as T;
+  return JSON.parse(text) as T;
 }

@@ -1,15 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+
+import { SECURE_ENTRY_KEYS, StorageKeys } from './storageKeys';
 
 /**
  * Encrypted key-value entries (Keychain on iOS, Keystore-backed on Android), released only while
- * the device is unlocked.
+ * the device is unlocked and never carried to another phone by a backup (iOS; Android's backup
+ * rules from the expo-secure-store plugin leave them out).
  *
  * Two limits of the native stores are hidden here so callers can keep their own keys and values:
  * - keys may only hold [A-Za-z0-9._-], so any other character is written as "_XX" (its hex code);
  * - values much over 2 KB are refused on some devices, so a long value (an OAuth token record can
  *   be several KB) is split into numbered chunks stored beside the key.
  */
-const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED };
+const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
 
 // UTF-16 code units per chunk: at most 3 UTF-8 bytes each, so a chunk stays under 2 KB.
 export const CHUNK_LENGTH = 600;
@@ -41,6 +45,21 @@ async function removeChunksFrom(base: string, first: number): Promise<void> {
 }
 
 export async function getSecureItem(key: string): Promise<string | null> {
+  await firstStartChecked();
+  return readEntry(key);
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  await firstStartChecked();
+  await writeEntry(key, value);
+}
+
+export async function removeSecureItem(key: string): Promise<void> {
+  await firstStartChecked();
+  await removeEntry(key);
+}
+
+async function readEntry(key: string): Promise<string | null> {
   const base = nativeKey(key);
   const whole = await SecureStore.getItemAsync(base, OPTIONS);
   if (whole !== null) return whole;
@@ -53,7 +72,7 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return parts.length > 0 ? parts.join('') : null;
 }
 
-export async function setSecureItem(key: string, value: string): Promise<void> {
+async function writeEntry(key: string, value: string): Promise<void> {
   const base = nativeKey(key);
   const chunks = split(value);
   if (chunks.length <= 1) {
@@ -68,8 +87,40 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
   await removeChunksFrom(base, chunks.length);
 }
 
-export async function removeSecureItem(key: string): Promise<void> {
+async function removeEntry(key: string): Promise<void> {
   const base = nativeKey(key);
   await SecureStore.deleteItemAsync(base, OPTIONS);
   await removeChunksFrom(base, 0);
+}
+
+/**
+ * iOS keeps Keychain items when the app is uninstalled, while AsyncStorage goes with the app: a
+ * fresh install would find the last customer's token and password. So the first start of an
+ * install, known by the absent marker entry, clears the secure entries before anything reads them.
+ *
+ * Builds before the marker wrote the entries readable after a restore onto another phone, and
+ * writing over a Keychain item keeps the class it was created with. A start without the marker but
+ * with a signed-in customer's record is such a build's update: its entries are written anew with
+ * this build's options instead.
+ */
+async function checkFirstStart(): Promise<void> {
+  const [[, installed], [, user]] = await AsyncStorage.multiGet([StorageKeys.installed, StorageKeys.user]);
+  if (installed !== null) return;
+  for (const key of SECURE_ENTRY_KEYS) {
+    const kept = user !== null ? await readEntry(key) : null;
+    await removeEntry(key);
+    if (kept !== null) await writeEntry(key, kept);
+  }
+  await AsyncStorage.setItem(StorageKeys.installed, 'true');
+}
+
+// Once per app start; a check that failed (the caller gets its error) is tried again next time.
+let firstStart: Promise<void> | null = null;
+
+function firstStartChecked(): Promise<void> {
+  firstStart ??= checkFirstStart().catch((error: unknown) => {
+    firstStart = null;
+    throw error;
+  });
+  return firstStart;
 }

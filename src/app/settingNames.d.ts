@@ -1,2 +1,2 @@
-declare const SETTING_ENV: Record<string, string>;
-export default SETTING_ENV;
+export declare const SETTING_ENV: Record<string, string>;
+export declare const OPTIONAL_SETTINGS: readonly string[];

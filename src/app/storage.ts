@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSecureItem, removeSecureItem, setSecureItem } from './secureStore';
+import type { StorageKey } from './storageKeys';
+import { StorageKeys } from './storageKeys';
 
-/** Every entry the app keeps in its key-value store. Keys are used exactly as written. */
-export const StorageKeys = {
-  user: '@Talvoria:user',
-  auth: '@Talvoria:auth',
-  privacyConsent: '@talvoria:agreedPrivaryTerms',
-} as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+export { StorageKeys } from './storageKeys';
+export type { StorageKey } from './storageKeys';
 
 // The token record is a bearer credential: it goes to the encrypted store, under the same key.
 const SECURE_KEYS: ReadonlySet<StorageKey> = new Set([StorageKeys.auth]);

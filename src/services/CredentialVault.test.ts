@@ -9,13 +9,13 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('CredentialVault', () => {
-  it('stores one "credentials" entry, members in order, readable only while unlocked', async () => {
+  it('stores one "credentials" entry, members in order, readable only while unlocked on this phone', async () => {
     await vault.storeCredentials('ANA LIMA', '123456789', 'segredo');
     expect([...entries.entries()]).toEqual([
       ['credentials', '{"name":"ANA LIMA","username":"123456789","password":"segredo"}'],
     ]);
     expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith('credentials', expect.any(String), {
-      keychainAccessible: SecureStore.WHEN_UNLOCKED,
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     });
     await expect(vault.getCredentials()).resolves.toEqual({ name: 'ANA LIMA', username: '123456789', password: 'segredo' });
   });

@@ -1,10 +1,11 @@
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
+import { UnreadableAnswer } from './answers';
 import { UserService } from './UserService';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const API = 'https://api.test:8443';
-const service = new UserService();
+const service = UserService;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
@@ -29,7 +30,7 @@ describe('isFirstAccess', () => {
 
   it.each([
     ['a 404', { status: 404, body: {} }, 'HTTP error! status: 404'],
-    ['a JSON null', { body: null }, TypeError],
+    ['a JSON null', { body: null }, UnreadableAnswer],
   ])('fails on %s after its log line', async (_case, response, raised) => {
     fakeApi(anyRequest(response));
     await expect(service.isFirstAccess('123456789')).rejects.toThrow(raised as string);

@@ -1,76 +1,69 @@
 import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
-import type { ContractData } from '@/app/navigation/types';
 
+import { readRecord } from './answers';
 import { asIs, pathSegment } from './urlEncoding';
 
-interface FirstAccessAnswer {
-  message?: unknown;
+/** The contract-data record of a first access: passed whole, its members are the server's. */
+export type ContractData = Record<string, unknown>;
+
+/** Runs one request step; its failure is logged under the operation's own label, then raised. */
+async function loggingFailure<T>(label: string, step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    debugLog(label, error);
+    throw error;
+  }
 }
 
-/** Account operations besides the sign-in itself. Stateless: a screen makes its own instance. */
-export class UserService {
+/** Account operations besides the sign-in itself. */
+export const UserService = {
   /** True when the contract has no account yet (its password is still the holder's CPF/CNPJ). */
   async isFirstAccess(contract: string): Promise<boolean> {
-    try {
-      const answer = await apiRequest<FirstAccessAnswer>(`/api/users/check-exists/${pathSegment(contract)}`);
+    return loggingFailure('Erroooo no isFirstAccess:', async () => {
+      const answer = await apiRequest(`/api/users/check-exists/${pathSegment(contract)}`);
       // A JSON null answer has no member to read: that fails here, as a failed check.
-      const { message } = answer as FirstAccessAnswer;
+      const { message } = readRecord(answer, 'the first-access answer');
       debugLog('Response:', message);
       return !message;
-    } catch (error) {
-      debugLog('Erroooo no isFirstAccess:', error);
-      throw error;
-    }
-  }
+    });
+  },
 
-  /** The contract-data record of a first access, or whatever falsy answer the API gave. */
+  /** The contract-data record of a first access, or null when the lookup found none (a falsy answer). */
   async getContractDataByCpfCnpj(contract: string, cpfCnpj: string): Promise<ContractData | null> {
-    try {
-      const record = await apiRequest<ContractData | null>(
-        `/api/users/get-contract/${pathSegment(contract)}/${pathSegment(cpfCnpj)}`,
-      );
+    return loggingFailure('Error in getContractDataByCpfCnpj:', async () => {
+      const answer = await apiRequest(`/api/users/get-contract/${pathSegment(contract)}/${pathSegment(cpfCnpj)}`);
+      // The record itself stays out of the log: it names the holder.
       debugLog('Contract data:');
-      return record;
-    } catch (error) {
-      debugLog('Error in getContractDataByCpfCnpj:', error);
-      throw error;
-    }
-  }
+      return answer ? readRecord(answer, 'the contract data') : null;
+    });
+  },
 
   /** `payload` is the encrypted contract-data record, placed in the path exactly as produced. */
-  async storeNewPassword(password: string, payload: string): Promise<unknown> {
-    try {
+  async storeNewPassword(password: string, payload: string): Promise<void> {
+    return loggingFailure('Error in storeNewPassword:', async () => {
       const answer = await apiRequest(`/api/new-password/${asIs(payload)}`, {
         method: 'POST',
         body: JSON.stringify({ password }),
       });
       debugLog('Password stored:', answer);
-      return answer;
-    } catch (error) {
-      debugLog('Error in storeNewPassword:', error);
-      throw error;
-    }
-  }
+    });
+  },
 
-  async updatePassword(password: string): Promise<unknown> {
-    try {
+  /** The signed-in customer's new password. */
+  async updatePassword(password: string): Promise<void> {
+    return loggingFailure('Error in updatePassword:', async () => {
       const answer = await apiRequest('/api/user', { method: 'POST', body: JSON.stringify({ password }) });
       debugLog('Password updated:', answer);
-      return answer;
-    } catch (error) {
-      debugLog('Error in updatePassword:', error);
-      throw error;
-    }
-  }
+    });
+  },
 
+  /** Deletes all of the customer's data at the company. */
   async deleteUser(): Promise<void> {
-    try {
+    return loggingFailure('Error in deleteUser:', async () => {
       await apiRequest('/api/user', { method: 'DELETE' });
       debugLog('User deleted successfully');
-    } catch (error) {
-      debugLog('Error in deleteUser:', error);
-      throw error;
-    }
-  }
-}
+    });
+  },
+};

@@ -2,14 +2,22 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 
 import { debugLog } from '@/app/log';
+import { DOCUMENT_LIMIT_MS, withTimeLimit } from '@/app/requestTimeout';
 
 import { isSuccessStatus, logTransferFailure, statusOf } from './documentFile';
 
 /**
  * The phones' transfer: the library writes the answer straight to `path` (never whole in memory).
- * A failed transfer, or an answer that is not a 2xx (the library resolves on a 401 or 500 and would
- * leave the server's error page as the customer's document), is logged and whatever was written is
- * deleted. True when the file holds the document.
+ * How a refused answer ends differs by platform:
+ * - Android: the system download manager finishes a download only on a 2xx answer. A 4xx/5xx (or a
+ *   connection it gave up on) fails the download and the library rejects with the manager's own
+ *   status in its message ("Status Code = 16", the manager's failed state), never the HTTP status.
+ *   A 500 or 503 the manager retries for minutes first.
+ * - iOS: the library resolves on every answer, a 401 or 500 included, with the HTTP status in the
+ *   response info; the file then holds the server's error page.
+ * A transfer still running when the document limit passes is cancelled (on Android the manager's
+ * download is removed). After any failure whatever was written is deleted; it is logged, never
+ * raised. True when the file holds the document.
  */
 export async function transferToFile(
   config: ReactNativeBlobUtilConfig,
@@ -19,7 +27,11 @@ export async function transferToFile(
   platform: string,
 ): Promise<boolean> {
   try {
-    const response = await ReactNativeBlobUtil.config(config).fetch('GET', url, { Authorization: `Bearer ${token}` });
+    const response = await withTimeLimit(DOCUMENT_LIMIT_MS, (signal) => {
+      const task = ReactNativeBlobUtil.config(config).fetch('GET', url, { Authorization: `Bearer ${token}` });
+      signal.addEventListener('abort', () => task.cancel(), { once: true });
+      return task;
+    });
     const status = statusOf(response.info());
     if (status !== undefined && !isSuccessStatus(status)) {
       logTransferFailure(new Error(`The server answered ${status}`), status);

@@ -77,7 +77,7 @@ export function logTransferFailure(error: unknown, status?: number): void {
   if (carried !== undefined) debugLog('Status code:', carried);
 }
 
-/** The answer status the transfer reports, when it reports one. */
+/** The answer status the transfer reports, when it reports one (iOS does; Android's download manager never). */
 export function statusOf(info: { status?: unknown } | undefined | null): number | undefined {
   const status = info?.status;
   return typeof status === 'number' ? status : undefined;

@@ -9,9 +9,14 @@ import { prepareDownload } from './documentFile';
 /**
  * Android: the system download manager writes the answer straight into the public Downloads
  * folder (`LegacyDownloadDir`; `DownloadDir` is the app's private one) and registers it with the
- * media scanner; then the "view" action opens it by its media type. A failed transfer or a non-2xx
- * answer is logged, whatever was written is deleted and nothing opens: the library resolves on a
- * 401 or 500 and would otherwise leave the server's error page as the customer's document.
+ * media scanner; then the "view" action opens it by its media type. A non-2xx answer fails the
+ * download (see transferToFile), as does one not complete within the document limit: it is logged,
+ * whatever was written is deleted and nothing opens.
+ *
+ * The viewer gets the file through the library's file provider, which reads it by path with the
+ * app's own rights: from Android 11 (API 30) the app may read what it put into Downloads; on
+ * Android 10 (API 29) only with legacy storage, which the app's manifest requests
+ * (requestLegacyExternalStorage).
  */
 export const downloadFile: DownloadFile = async (...request) => {
   const folder = ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir;

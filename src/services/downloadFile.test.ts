@@ -1,25 +1,31 @@
 import * as Sharing from 'expo-sharing';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Platform } from 'react-native';
 
+import { DOCUMENT_LIMIT_MS, REQUEST_LIMIT_MS } from '@/app/requestTimeout';
 import { storage, StorageKeys } from '@/app/storage';
 
-import { downloadFile as onAndroid } from './downloadFile.android';
-import { downloadFile as onIos } from './downloadFile.ios';
+import type { BlobAnswer } from '../../jest/mocks/billing';
+import { downloadFile } from './downloadFile';
 import { timeStamp } from './documentFile';
 import type * as IosTwin from './downloadFile.ios';
 
-// The default twin, for platforms other than Android, iOS and the browser (Jest resolves the
-// bare name to the iOS twin).
+// The platform's own twin (downloadFile.android.ts or .ios.ts, as the test runs), and the default
+// one, for platforms other than Android, iOS and the browser.
 const { downloadFile: onOther } = jest.requireActual<typeof IosTwin>('./downloadFile.ts');
 
 const blob = (jest.requireMock('react-native-blob-util') as {
-  __blob: { state: { answer: { status?: number; error?: Error }; files: Set<string> }; fetch: jest.Mock; reset(): void };
+  __blob: {
+    state: { answer: BlobAnswer; files: Set<string> };
+    fetch: jest.Mock;
+    tasks: { cancel: jest.Mock }[];
+    reset(): void;
+  };
 }).__blob;
 
 const TOKEN = 'secret-bearer-token';
-const DOWNLOADS = '/storage/emulated/0/Download';
-const DOCUMENTS = '/var/mobile/Containers/Data/Application/APP/Documents';
 const BASE = 'https://api.test:8443';
+const folder = Platform.OS === 'android' ? '/storage/emulated/0/Download' : '/var/mobile/Containers/Data/Application/APP/Documents';
 
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
@@ -31,7 +37,10 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(1700000000499);
   await storage.setItem(StorageKeys.auth, JSON.stringify({ token_type: 'Bearer', access_token: TOKEN }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('file name and stamp', () => {
   it.each([
@@ -43,10 +52,7 @@ describe('file name and stamp', () => {
   });
 });
 
-describe.each([
-  ['Android', onAndroid, DOWNLOADS],
-  ['iOS', onIos, DOCUMENTS],
-])('%s', (_platform, downloadFile, folder) => {
+describe(`the document download (${Platform.OS})`, () => {
   it('sends one GET to the API base with the bearer header and writes the named file', async () => {
     await downloadFile('/api/invoices/render/42', 'declaracao-2023', 'pdf', false);
     expect(blob.fetch).toHaveBeenCalledTimes(1);
@@ -61,10 +67,17 @@ describe.each([
     expect([...blob.state.files]).toEqual([`${folder}/boleto-1700000000.html`]);
   });
 
+  // What the log shows differs: the download manager reports its own failed state, never the
+  // answer's status; iOS reports the status.
+  const statusLine = (status: number) => (Platform.OS === 'android' ? 'Status Code = 16' : `Status code: ${status}`);
   it.each([
-    ['a 401', { status: 401 }, 'Status code: 401'],
-    ['a 500', { status: 500 }, 'Status code: 500'],
-    ['a lost connection', { error: new Error('Network request failed') }, 'Erro: Network request failed'],
+    ['a 401', { status: 401 }, statusLine(401)],
+    ['a 500', { status: 500 }, statusLine(500)],
+    [
+      'a lost connection',
+      { error: new Error('The network connection was lost.') },
+      Platform.OS === 'android' ? 'Status Code = 16' : 'The network connection was lost.',
+    ],
   ])('after %s: logs, deletes what was written, opens nothing, returns nothing', async (_name, answer, line) => {
     blob.state.answer = answer;
     await expect(downloadFile('/api/invoices/render/42', 'boleto', 'html', false)).resolves.toBeUndefined();
@@ -98,46 +111,38 @@ describe.each([
   });
 });
 
-describe('Android', () => {
-  it('hands the transfer to the download manager into the public Downloads folder, then opens it by type', async () => {
-    const name = 'Declaração de Quitação Anual - 123456789 - Exercício 2023';
-    const path = await onAndroid('/api/payment-statement/to-pdf?year=2023', name, 'pdf', false);
-    const file = `${name}-1700000000.pdf`;
-    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        title: file,
-        path: `${DOWNLOADS}/${file}`,
-        mime: 'application/pdf',
-        mediaScannable: true,
-        notification: false,
-      },
-    });
-    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(`${DOWNLOADS}/${file}`, 'application/pdf');
-    expect(path).toBe(`${DOWNLOADS}/${file}`);
-    expect(logged()).toContain('deu bom');
+describe(`the document's time limit (${Platform.OS})`, () => {
+  it.each([
+    ['a server that never answers', 'answer' as const],
+    ['an answer that stops halfway', 'body' as const],
+  ])('%s is cancelled at twice the request limit, its file removed', async (_name, stall) => {
+    jest.useFakeTimers();
+    blob.state.answer = { stall };
+    let outcome: string | undefined | null = null;
+    const download = downloadFile('/api/payment-statement/to-pdf?year=2023', 'declaracao-2023', 'pdf', false);
+    void download.then((path) => (outcome = path));
+
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    expect(outcome).toBeNull();
+    expect(blob.tasks[0].cancel).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(DOCUMENT_LIMIT_MS - REQUEST_LIMIT_MS);
+    await expect(download).resolves.toBeUndefined();
+    expect(blob.tasks[0].cancel).toHaveBeenCalledTimes(1);
+    expect(blob.state.files.size).toBe(0);
+    expect(logged()).toContain(`Erro: No answer within ${DOCUMENT_LIMIT_MS / 1000} s`);
+    expect(ReactNativeBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('opens the boleto as HTML', async () => {
-    await onAndroid('/api/invoices/render/42', 'boleto', 'html', false);
-    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(`${DOWNLOADS}/boleto-1700000000.html`, 'text/html');
-  });
-
-  it('keeps the file and returns nothing when no app opens it', async () => {
-    jest.mocked(ReactNativeBlobUtil.android.actionViewIntent).mockRejectedValueOnce(new Error('No Activity found'));
-    await expect(onAndroid('/api/invoices/render/42', 'boleto', 'html', false)).resolves.toBeUndefined();
-    expect(blob.state.files.size).toBe(1);
-  });
-});
-
-describe('iOS', () => {
-  it('writes into Documents and shows the share sheet with the document type', async () => {
-    await onIos('/api/payment-statement/to-pdf?year=2023', 'declaracao-2023', 'pdf', false);
-    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({ path: `${DOCUMENTS}/declaracao-2023-1700000000.pdf` });
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(`file://${DOCUMENTS}/declaracao-2023-1700000000.pdf`, {
-      mimeType: 'application/pdf',
-      UTI: 'com.adobe.pdf',
-    });
+  it('leaves no timer behind once a transfer has ended, and cancels nothing', async () => {
+    jest.useFakeTimers();
+    await downloadFile('/api/invoices/render/42', 'boleto', 'html', false);
+    blob.state.answer = { status: 500 };
+    await downloadFile('/api/invoices/render/42', 'boleto', 'html', false);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(blob.tasks.map((task) => task.cancel.mock.calls.length)).toEqual([0, 0]);
   });
 });
 

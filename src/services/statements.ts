@@ -1,31 +1,29 @@
 import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
 
+import { readRecordList, shownText } from './answers';
 import { queryValue } from './urlEncoding';
 
 /** One issued annual discharge statement, as the search answers it. */
 export interface StatementRecord {
   /** "YYYY-MM-DD" and the time, separated by one space. */
   created_at: string;
-  contract: string | number;
-  year: string | number;
+  contract: string;
+  year: string;
 }
 
-/** Annual discharge statements. Stateless: a screen makes its own instance. */
-export class StatementService {
-  /**
-   * The statements issued under a control code (an empty list: none). Anyone may ask, signed in
-   * or not; an answer that is not a list fails like an error answer.
-   */
+const readStatement = (record: Record<string, unknown>): StatementRecord => ({
+  created_at: shownText(record.created_at),
+  contract: shownText(record.contract),
+  year: shownText(record.year),
+});
+
+/** Annual discharge statements. */
+export const StatementService = {
+  /** The statements issued under a control code (an empty list: none). Anyone may ask, signed in or not. */
   async searchByControlCode(code: string): Promise<StatementRecord[]> {
-    try {
-      const records = await apiRequest<StatementRecord[]>(`/searchDQA?value=${queryValue(code)}`);
-      if (!Array.isArray(records)) throw new Error('The statement search did not answer a list');
-      debugLog('Statements found:', records.length);
-      return records;
-    } catch (error) {
-      debugLog('Error searching statement:', error);
-      throw error;
-    }
-  }
-}
+    const records = readRecordList(await apiRequest(`/searchDQA?value=${queryValue(code)}`), 'the statement search');
+    debugLog('Statements found:', records.length);
+    return records.map(readStatement);
+  },
+};

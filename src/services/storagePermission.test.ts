@@ -1,16 +1,14 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { describeOn } from '../../jest/platform';
 import { maySaveDocuments } from './storagePermission';
 
 afterEach(() => jest.restoreAllMocks());
 
-function atApiLevel(version: number, answer: string) {
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-  return jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
-}
+// Each block holds on its own platform only, and runs in that platform's project.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
 
-describeOn('android')('saving documents on Android', () => {
+onAndroid('saving documents on Android', () => {
   it.each([
     ['granted below API 30', 29, 'granted', true],
     ['refused below API 30', 29, 'denied', false],
@@ -18,13 +16,14 @@ describeOn('android')('saving documents on Android', () => {
     ['refused at API 30', 30, 'denied', true],
     ['refused at API 34', 34, 'never_ask_again', true],
   ])('%s: %p', async (_name, version, answer, allowed) => {
-    const request = atApiLevel(version, answer);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
     await expect(maySaveDocuments()).resolves.toBe(allowed);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 });
 
-describeOn('ios')('saving documents on iOS', () => {
+onIos('saving documents on iOS', () => {
   it('asks nothing', async () => {
     const request = jest.spyOn(PermissionsAndroid, 'request');
     await expect(maySaveDocuments()).resolves.toBe(true);

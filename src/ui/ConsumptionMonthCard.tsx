@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
@@ -8,38 +7,21 @@ export interface ConsumptionMonthCardProps {
   measurementDate: string;
   expiryDate: string;
   value: string;
-  id: string | number;
-  dateInit: string;
-  dateEnd: string;
-  grouped: unknown;
+  onPress: () => void;
 }
 
-/** The months of an answer open in detail only when it says `grouped` 0 (0, false, "0" or ""). */
-export function opensDetails(grouped: unknown): boolean {
-  if (grouped === 0 || grouped === false) return true;
-  return typeof grouped === 'string' && Number(grouped) === 0;
-}
-
-export function ConsumptionMonthCard(props: ConsumptionMonthCardProps) {
-  const navigation = useNavigation();
-  const onPress = () => {
-    if (!opensDetails(props.grouped)) return;
-    navigation.navigate('AuthStack', {
-      screen: 'InvoiceDetails',
-      params: { InvoiceId: props.id, dateInit: props.dateInit, dateEnd: props.dateEnd },
-    });
-  };
+export function ConsumptionMonthCard({ measurementDate, expiryDate, value, onPress }: ConsumptionMonthCardProps) {
   return (
     <PrimaryButton onPress={onPress} style={styles.card}>
       <View style={styles.content}>
-        <Text style={styles.text}>{props.measurementDate}</Text>
+        <Text style={styles.text}>{measurementDate}</Text>
         <View style={styles.row}>
           <Text style={styles.small}>{`Vencimento:${' '.repeat(13)}`}</Text>
           <Text style={styles.small}>Valor:</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.text}>{props.expiryDate}</Text>
-          <Text style={styles.text}>{props.value}</Text>
+          <Text style={styles.text}>{expiryDate}</Text>
+          <Text style={styles.text}>{value}</Text>
         </View>
       </View>
     </PrimaryButton>

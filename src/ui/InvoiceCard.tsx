@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from './alert';
 import { formatMoney } from './formatMoney';
 import { colors } from './theme';
 
 export interface InvoiceCardProps {
-  id: string | number;
-  cod?: string | null;
+  /** "Pago", "Aberto" or "Pago Parcialmente": it decides which rows the card shows. */
   status: string;
   consumptionPeriodStart: string;
   consumptionPeriodEnd: string;
@@ -17,11 +14,8 @@ export interface InvoiceCardProps {
   value: string;
   paidValue: string;
   paymentDate: string;
-  onPress?: () => void;
+  onPress: () => void;
 }
-
-const AUTOMATIC_DEBIT =
-  'Prezado cliente, seu contrato está na modalidade de débito automático. Caso precise gerar um boleto avulso por problemas nesse débito, ligue para o nosso SAC 117 ou 0800.737.4410';
 
 /** An amount that is no number shows a dash rather than "NaN". */
 function moneyOrDash(text: string): string {
@@ -29,23 +23,11 @@ function moneyOrDash(text: string): string {
   return shown.includes('NaN') ? '—' : shown;
 }
 
-export function InvoiceCard(props: InvoiceCardProps) {
-  const navigation = useNavigation();
-  const { status } = props;
-
-  // Without an action of its own the card follows the modality rule; the invoice list always gives one.
-  const defaultPress = () => {
-    if (props.cod !== 'BOL') {
-      showAlert('Informação!', AUTOMATIC_DEBIT);
-    } else if (status !== 'Pago') {
-      navigation.navigate('AuthStack', { screen: 'BoletoDetails', params: { billId: props.id } });
-    }
-  };
-
+export function InvoiceCard({ status, onPress, ...props }: InvoiceCardProps) {
   return (
     <Pressable
       role="button"
-      onPress={props.onPress ?? defaultPress}
+      onPress={onPress}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Line title="Status:">{status}</Line>

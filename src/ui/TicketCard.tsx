@@ -32,29 +32,31 @@ export interface TicketCardProps {
   onPress: () => void;
 }
 
+/**
+ * A ticket of the list. The card has no label of its own: a screen reader reads what it shows,
+ * each caption followed by its value.
+ */
 export function TicketCard({ protocol, subject, openDate, status, onPress }: TicketCardProps) {
-  const shownProtocol = protocol == null ? '' : String(protocol);
-  const shownStatus = status == null ? '' : String(status);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`Chamado ${shownProtocol}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
-    >
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}>
       <Text style={styles.caption}>Assunto</Text>
       <Text style={styles.value}>{cardSubject(subject)}</Text>
       <View style={styles.row}>
-        <Text style={[styles.caption, styles.left]}>Protocolo:</Text>
-        <Text style={[styles.caption, styles.middle]}>Status:</Text>
-        <Text style={[styles.caption, styles.right]}>Data Abertura:</Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={[styles.value, styles.left]}>{shownProtocol}</Text>
-        <Text style={[styles.value, styles.middle]}>{shownStatus}</Text>
-        <Text style={[styles.value, styles.right]}>{formatTicketDate(openDate)}</Text>
+        <Field caption="Protocolo:" value={protocol ?? ''} align="left" />
+        <Field caption="Status:" value={status ?? ''} align="center" />
+        <Field caption="Data Abertura:" value={formatTicketDate(openDate)} align="right" />
       </View>
     </Pressable>
+  );
+}
+
+/** One of the three places of the lower rows: the caption, and the value under it. */
+function Field({ caption, value, align }: { caption: string; value: string; align: 'left' | 'center' | 'right' }) {
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.caption, { textAlign: align }]}>{caption}</Text>
+      <Text style={[styles.value, styles.fieldValue, { textAlign: align }]}>{value}</Text>
+    </View>
   );
 }
 
@@ -70,7 +72,6 @@ const styles = StyleSheet.create({
   caption: { fontWeight: 'bold', color: colors.primary, fontSize: 14 },
   value: { color: colors.text, fontSize: 13, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  left: { flex: 1, textAlign: 'left' },
-  middle: { flex: 1, textAlign: 'center' },
-  right: { flex: 1, textAlign: 'right' },
+  field: { flex: 1 },
+  fieldValue: { marginTop: 4 },
 });

@@ -1,7 +1,9 @@
-import { Alert } from 'react-native';
+import type { AlertButton, AlertOptions } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Alert, AppState, Platform } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
-import { describeOn } from '../../jest/platform';
+import { moveAppTo } from '../../jest/appState';
 import { nativeButtonStyle, showAlert } from './alert';
 
 describe('native alerts', () => {
@@ -30,32 +32,69 @@ describe('native alerts', () => {
     expect(nativeButtonStyle(style, os)).toBe(passed);
   });
 
-  // The native call keeps "Sim" before "Não"; only iOS, which would move a "cancel" button, gets it plain.
-  const passedButtons = () => {
+  it('keeps the given button order in the call; iOS gets "Não" as a plain button', () => {
     const alerts = watchAlerts();
     showAlert('Exclusão de Dados', 'Deseja prosseguir?', [
       { text: 'Sim', style: 'destructive' },
       { text: 'Não', style: 'cancel' },
     ]);
     const [, , buttons] = alerts.spy.mock.calls[0];
-    return buttons?.map((b) => [b.text, b.style]);
-  };
-
-  describeOn('ios')('on iOS', () => {
-    it('keeps the given button order in the call, "Não" as a plain button', () => {
-      expect(passedButtons()).toEqual([
-        ['Sim', 'destructive'],
-        ['Não', 'default'],
-      ]);
-    });
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Sim', 'destructive'],
+      ['Não', Platform.OS === 'ios' ? 'default' : 'cancel'],
+    ]);
   });
+});
 
-  describeOn('android')('on Android', () => {
-    it('keeps the given button order and styles in the call', () => {
-      expect(passedButtons()).toEqual([
-        ['Sim', 'destructive'],
-        ['Não', 'cancel'],
-      ]);
+describe('alerts and the app leaving the screen', () => {
+  afterEach(() => moveAppTo('active'));
+
+  /**
+   * Android's dialog module (ReactAndroid's DialogModule.kt): an alert raised while the activity is
+   * paused goes to a pending slot of a helper that the module builds afresh at each use, so the
+   * resumed activity shows nothing and the alert's buttons never answer. One shown before the pause
+   * stays up.
+   */
+  function androidDialogs() {
+    const onScreen: { title: string; buttons: AlertButton[]; options?: AlertOptions }[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons, options) => {
+      if (AppState.currentState === 'active') onScreen.push({ title, buttons: buttons ?? [], options });
     });
+    return {
+      titles: () => onScreen.map(({ title }) => title),
+      press(title: string, text: string) {
+        const dialog = onScreen.findLast((shown) => shown.title === title)!;
+        act(() => dialog.buttons.find((button) => button.text === text)!.onPress?.());
+      },
+    };
+  }
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    'on Android an alert raised in the background shows on return, and the ones after it follow',
+    () => {
+      const dialogs = androidDialogs();
+      const openStore = jest.fn();
+      moveAppTo('background');
+      showAlert('Aplicativo desatualizado!', 'Atualize.', [{ text: 'OK', onPress: openStore }], { cancelable: false });
+      showAlert('Exclusão de Dados', 'Deseja prosseguir?', [{ text: 'Sim' }, { text: 'Não' }]);
+      expect(dialogs.titles()).toEqual([]);
+
+      moveAppTo('active');
+      expect(dialogs.titles()).toEqual(['Aplicativo desatualizado!']);
+      dialogs.press('Aplicativo desatualizado!', 'OK');
+      expect(openStore).toHaveBeenCalledTimes(1);
+      expect(dialogs.titles()).toEqual(['Aplicativo desatualizado!', 'Exclusão de Dados']);
+    },
+  );
+
+  it('an alert on screen when the app leaves is not handed to the platform again on return', () => {
+    const alerts = watchAlerts();
+    showAlert('Erro', 'Falhou.');
+    moveAppTo('background');
+    moveAppTo('active');
+    expect(alerts.texts()).toEqual([['Erro', 'Falhou.']]);
+    alerts.press('Erro');
+    showAlert('Depois');
+    expect(alerts.texts()).toEqual([['Erro', 'Falhou.'], ['Depois']]);
   });
 });

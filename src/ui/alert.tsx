@@ -1,7 +1,7 @@
 // The browser twin is alert.web.tsx. Both use .tsx because Metro tries extensions before
 // platforms: next to an alert.ts, alert.web.tsx would never be picked on web.
 import type { JSX } from 'react';
-import { Alert, Platform } from 'react-native';
+import { Alert, AppState, Platform } from 'react-native';
 
 import type { AlertButton, AlertOptions, QueuedAlert } from './alertQueue';
 import { alertQueue } from './alertQueue';
@@ -32,10 +32,23 @@ function present(alert: QueuedAlert) {
   );
 }
 
-alertQueue.subscribe(() => {
+/**
+ * Hands the queue's head to the platform unless it is on screen already, and only while the app is
+ * active. Android's dialog module keeps an alert raised while the activity is paused as a pending
+ * one, on a helper that it builds afresh at each use: the resumed activity finds nothing pending,
+ * that alert is never answered and every later one would wait behind it. So an alert raised in the
+ * background is handed over when the app comes back. One already shown stays up across a pause and
+ * is not handed over again (a second call would dismiss it).
+ */
+function presentHead() {
   const head = alertQueue.current();
   if (!head) presentedId = null;
-  else if (head.id !== presentedId) present(head);
+  else if (head.id !== presentedId && AppState.currentState === 'active') present(head);
+}
+
+alertQueue.subscribe(presentHead);
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') presentHead();
 });
 
 /**

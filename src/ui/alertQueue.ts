@@ -39,6 +39,8 @@ export function createAlertQueue() {
     },
     /** The alert on screen, or null. */
     current: (): QueuedAlert | null => queue[0] ?? null,
+    /** Whether an alert of this title is on screen or waiting. */
+    has: (title: string): boolean => queue.some((alert) => alert.title === title),
     /** A button of alert `id` was pressed: it closes, then the button's action runs. */
     answer(id: number, button: AlertButton): void {
       if (close(id)) button.onPress?.();

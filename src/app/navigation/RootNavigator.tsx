@@ -7,24 +7,24 @@ import type { ComponentType } from 'react';
 import { BoletoDetailsScreen } from '@/screens/billing/BoletoDetailsScreen';
 import { ConsumptionHistoryScreen } from '@/screens/billing/ConsumptionHistoryScreen';
 import { DischargeStatementScreen } from '@/screens/billing/DischargeStatementScreen';
-import { InvoiceDetailsScreen } from '@/screens/billing/InvoiceDetailsScreen';
+import { ConsumptionDetailsScreen } from '@/screens/billing/ConsumptionDetailsScreen';
 import { InvoiceScreen } from '@/screens/billing/InvoiceScreen';
+import { FaqScreen } from '@/screens/help/FaqScreen';
+import { OmbudsmanScreen } from '@/screens/help/OmbudsmanScreen';
+import { OutsideLinkViewScreen } from '@/screens/help/OutsideLinkViewScreen';
+import { PrivacyTermsScreen } from '@/screens/help/PrivacyTermsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ContractScreen } from '@/screens/onboarding/ContractScreen';
 import { HolderDocumentationScreen } from '@/screens/onboarding/HolderDocumentationScreen';
 import { HolderRegistrationScreen } from '@/screens/onboarding/HolderRegistrationScreen';
 import { PropertySearchScreen } from '@/screens/onboarding/PropertySearchScreen';
-import { ForgetPasswordScreen } from '@/screens/passwords/ForgetPasswordScreen';
+import { OlderPasswordRecoveryScreen } from '@/screens/passwords/OlderPasswordRecoveryScreen';
 import { RecoverPasswordScreen } from '@/screens/passwords/RecoverPasswordScreen';
-import { PasswordChangeScreen } from '@/screens/passwords/PasswordChangeScreen';
-import { ResetPasswordScreen } from '@/screens/passwords/ResetPasswordScreen';
+import { FirstAccessPasswordScreen } from '@/screens/passwords/FirstAccessPasswordScreen';
+import { ChangePasswordScreen } from '@/screens/passwords/ChangePasswordScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { AccompanimentsScreen } from '@/screens/tickets/AccompanimentsScreen';
-import { AuditScreen } from '@/screens/tickets/AuditScreen';
 import { ComplaintScreen } from '@/screens/tickets/ComplaintScreen';
-import { FaqScreen } from '@/screens/tickets/FaqScreen';
-import { OutsideLinkViewScreen } from '@/screens/tickets/OutsideLinkViewScreen';
-import { PrivacyTermsScreen } from '@/screens/tickets/PrivacyTermsScreen';
 import { TicketDetailsScreen } from '@/screens/tickets/TicketDetailsScreen';
 import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 import { colors } from '@/ui/theme';
@@ -58,7 +58,7 @@ function NoAuthStackNavigator() {
   return (
     <NoAuth.Navigator screenOptions={{ headerShown: false }}>
       <NoAuth.Screen name="Login" component={SharedLogin} />
-      <NoAuth.Screen name="PasswordChange" component={PasswordChangeScreen} />
+      <NoAuth.Screen name="PasswordChange" component={FirstAccessPasswordScreen} />
       <NoAuth.Screen name="RecoverPassword" component={RecoverPasswordScreen} />
       <NoAuth.Screen name="PrivacyTerms" component={PrivacyTermsScreen} />
     </NoAuth.Navigator>
@@ -71,8 +71,8 @@ function AuthStackNavigator() {
       <Auth.Screen name="Login" component={SharedLogin} />
       <Auth.Screen name="Home" component={HomeScreen} />
       <Auth.Screen name="Invoice" component={InvoiceScreen} />
-      <Auth.Screen name="InvoiceDetails" component={InvoiceDetailsScreen} />
-      <Auth.Screen name="Audit" component={AuditScreen} />
+      <Auth.Screen name="InvoiceDetails" component={ConsumptionDetailsScreen} />
+      <Auth.Screen name="Audit" component={OmbudsmanScreen} />
       <Auth.Screen name="Complaint" component={ComplaintScreen} />
       <Auth.Screen name="Request" component={PropertySearchScreen} />
       <Auth.Screen name="DischargeStatement" component={DischargeStatementScreen} />
@@ -83,8 +83,8 @@ function AuthStackNavigator() {
       <Auth.Screen name="BoletoDetails" component={BoletoDetailsScreen} />
       <Auth.Screen name="HolderDocumentation" component={HolderDocumentationScreen} />
       <Auth.Screen name="Contract" component={ContractScreen} />
-      <Auth.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-      <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
+      <Auth.Screen name="ForgetPassword" component={OlderPasswordRecoveryScreen} />
+      <Auth.Screen name="ResetPassword" component={ChangePasswordScreen} />
       <Auth.Screen name="Accompaniments" component={AccompanimentsScreen} />
       <Auth.Screen name="List" component={TicketListScreen} />
       <Auth.Screen name="Faq" component={FaqScreen} />

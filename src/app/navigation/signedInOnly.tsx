@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import { debugLog } from '../log';
-import { storage, StorageKeys } from '../storage';
+import { session } from '../session';
 import type { DrawerParamList } from './types';
 
 /**
@@ -24,11 +24,11 @@ export function signedInOnly<P extends object>(Stack: ComponentType<P>) {
       let active = true;
       const toLogin = () =>
         navigation.reset({ index: 0, routes: [{ name: 'NoAuthStack', state: { routes: [{ name: 'Login' }] } }] });
-      storage
-        .getItem(StorageKeys.user)
-        .then((stored) => {
+      session
+        .isSignedIn()
+        .then((userStored) => {
           if (!active) return;
-          if (stored !== null) setSignedIn(true);
+          if (userStored) setSignedIn(true);
           else toLogin();
         })
         .catch((error: unknown) => {

@@ -2,34 +2,9 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The contract-data record of a first access: passed whole, its members are the server's. */
-export type ContractData = Record<string, unknown>;
-
-export interface HouseData {
-  county: string;
-  neighborhood: string;
-  house: string;
-  cep: string;
-  id: string | number;
-  adress: string;
-  houseNumber: string;
-  complement: string;
-}
-
-export interface ListData {
-  id: string | number;
-  protocol: string;
-  subject: string;
-  openDate: string;
-  status: string;
-}
-
-export type TicketSearchParams = {
-  protocol?: string;
-  openDate?: string;
-  statusType?: string;
-  subject?: string;
-};
+import type { HouseData } from '@/services/onboarding';
+import type { ListData, TicketFilters } from '@/services/tickets';
+import type { ContractData } from '@/services/UserService';
 
 export type HomeParams = { username: string; password: string } | undefined;
 
@@ -59,7 +34,7 @@ export type AuthStackParamList = {
   ForgetPassword: undefined;
   ResetPassword: undefined;
   Accompaniments: undefined;
-  List: TicketSearchParams;
+  List: TicketFilters;
   Faq: undefined;
   ListDetails: { ListData: ListData };
 };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { billing, type InvoiceDetails } from '@/services/billing';
+import { BillingService } from '@/services/billing';
 import { downloadFile } from '@/services/downloadFile';
 import { maySaveDocuments } from '@/services/storagePermission';
 import { showAlert } from '@/ui/alert';
@@ -12,22 +12,13 @@ import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The details record; an answer that is no record (null, a list, a text) is a failed call. */
-async function loadDetails(billId: string | number): Promise<InvoiceDetails> {
-  const body: unknown = await billing.invoiceDetails(billId);
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('Expected an invoice record');
-  return body as InvoiceDetails;
-}
-
 export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>) {
   const { billId } = route.params;
-  const { data: details, failed } = useLoadOnce(() => loadDetails(billId), {
+  const { data: boleto, failed } = useLoadOnce(() => BillingService.boleto(billId), {
     key: String(billId),
     onError: (error) => {
       debugLog('Error fetching invoice data:', error);
@@ -35,9 +26,9 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
     },
   });
 
-  const copyCode = async () => {
+  const copyCode = async (line: string) => {
     try {
-      await Clipboard.setStringAsync(shown(details?.digitable_line));
+      await Clipboard.setStringAsync(line);
     } catch (error) {
       // The browser may refuse the clipboard: then nothing was copied, and no toast says it was.
       debugLog('Clipboard error:', error);
@@ -54,30 +45,29 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
         ]);
         return;
       }
-      await downloadFile(billing.invoiceCopyPath(billId), 'boleto', 'html', false);
+      await downloadFile(BillingService.boletoCopyPath(billId), 'boleto', 'html', false);
     } catch (error) {
-      console.warn('Second copy error:', error instanceof Error ? error.message : error);
+      debugLog('Second copy error:', error);
     }
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
-      {details ? (
+    <Screen>
+      {boleto ? (
         <View style={[FormLayout.Container, styles.body]}>
           <Text role="heading" style={[FormLayout.TitleText, styles.centred]}>
             Detalhes da fatura
           </Text>
           <View style={styles.amountBlock}>
-            <Text style={styles.amount}>{shown(details.valor)}</Text>
-            <Text style={styles.dueDate}>Vencimento {shown(details.vencimento)}</Text>
+            <Text style={styles.amount}>{boleto.valor}</Text>
+            <Text style={styles.dueDate}>Vencimento {boleto.vencimento}</Text>
             <Text style={styles.hint}>Utilize o numero abaixo para realizar o pagamento:</Text>
             <Text selectable style={styles.line}>
-              {shown(details.digitable_line)}
+              {boleto.digitable_line}
             </Text>
           </View>
           <View style={styles.buttons}>
-            <PrimaryButton onPress={() => void copyCode()}>Copiar código</PrimaryButton>
+            <PrimaryButton onPress={() => void copyCode(boleto.digitable_line)}>Copiar código</PrimaryButton>
             <PrimaryButton onPress={() => void secondCopy.run()} isLoading={secondCopy.busy}>
               Abrir 2ª via do boleto
             </PrimaryButton>
@@ -86,12 +76,11 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
       ) : failed ? null : (
         <LoadingOverlay />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, justifyContent: 'space-between', paddingVertical: 24 },
   centred: { textAlign: 'center' },
   amountBlock: { alignItems: 'center', gap: 10 },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Button, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
-import { billing, type ConsumptionMonth } from '@/services/billing';
+import type { AuthScreenProps } from '@/app/navigation/types';
+import { BillingService, type ChartSeries, type MonthList } from '@/services/billing';
+import { currentMonthRange } from '@/services/billingAnswers';
 import { showAlert } from '@/ui/alert';
 import { ConsumptionMonthCard } from '@/ui/ConsumptionMonthCard';
 import { DatePickerDialog } from '@/ui/DatePickerDialog';
@@ -12,41 +13,35 @@ import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
-import { chartSeries, currentMonthRange, monthValue, queryDate, type ChartSeries } from './consumptionRecords';
+import { AnnualConsumptionChart } from './AnnualConsumptionChart';
 
 type View_ = 'annual' | 'monthly';
 
 const EMPTY_SERIES: ChartSeries = { labels: [], values: [] };
-const BARS_IN_VIEW = 6;
-const Y_AXIS_WIDTH = 44;
 
-const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
+/** A history that cannot be read leaves the chart without bars: only the log says why. */
 async function loadChart(): Promise<ChartSeries> {
   try {
-    return chartSeries((await billing.consumptionHistory()).data);
+    return await BillingService.consumptionHistory();
   } catch (error) {
     debugLog('Error loading chart data:', error);
     return EMPTY_SERIES;
   }
 }
 
-export function ConsumptionHistoryScreen() {
+export function ConsumptionHistoryScreen({ navigation }: AuthScreenProps<'ConsumptionHistory'>) {
   const [view, setView] = useState<View_>('annual');
   const { data: chart = EMPTY_SERIES, loading } = useLoadOnce(loadChart);
   const [range, setRange] = useState(currentMonthRange);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const [months, setMonths] = useState<{ result: ConsumptionMonth[]; grouped: unknown }>({ result: [], grouped: null });
+  const [list, setList] = useState<MonthList>({ months: [], opensDetails: false });
 
   const search = useBusyAction(async () => {
     try {
-      const answer = await billing.consumptionList(queryDate(range.start), queryDate(range.end));
-      // A month that is no record would break its card: the whole answer counts as failed.
-      if (!Array.isArray(answer?.result) || !answer.result.every(isRecord)) throw new Error('Expected result to be a list of months');
-      setMonths({ result: answer.result, grouped: answer.grouped ?? null });
+      setList(await BillingService.consumptionMonths(range.start, range.end));
     } catch (error) {
       debugLog('Error searching months:', error);
       showAlert('Atenção!', 'Provavelmente não há faturas emitidas para o período selecionado.', [{ text: 'OK' }]);
@@ -54,8 +49,7 @@ export function ConsumptionHistoryScreen() {
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       {loading ? (
         <LoadingOverlay />
       ) : (
@@ -73,7 +67,7 @@ export function ConsumptionHistoryScreen() {
             />
           </View>
           {view === 'annual' ? (
-            <AnnualChart chart={chart} />
+            <AnnualConsumptionChart chart={chart} />
           ) : (
             <View style={styles.body}>
               <Text role="heading" style={styles.title}>
@@ -95,16 +89,19 @@ export function ConsumptionHistoryScreen() {
                   <Text style={styles.searchLabel}>Buscar</Text>
                 </PrimaryButton>
                 <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-                  {months.result.map((month) => (
+                  {list.months.map((month) => (
                     <ConsumptionMonthCard
-                      key={String(month.vencimento)}
+                      key={month.vencimento}
                       measurementDate={`${month.date_start} até ${month.date_end}`}
                       expiryDate={month.vencimento}
-                      value={monthValue(month.valor)}
-                      id={month.titulo}
-                      dateInit={month.date_start}
-                      dateEnd={month.date_end}
-                      grouped={months.grouped}
+                      value={month.valor}
+                      onPress={() => {
+                        if (!list.opensDetails) return;
+                        navigation.navigate('AuthStack', {
+                          screen: 'InvoiceDetails',
+                          params: { InvoiceId: month.titulo, dateInit: month.date_start, dateEnd: month.date_end },
+                        });
+                      }}
                     />
                   ))}
                 </ScrollView>
@@ -133,63 +130,14 @@ export function ConsumptionHistoryScreen() {
         }}
         onCancel={() => setPicking(null)}
       />
-    </View>
-  );
-}
-
-function AnnualChart({ chart }: { chart: ChartSeries }) {
-  const { width } = useWindowDimensions();
-  // Six bars (with their gaps) fill the visible width; the chart scrolls sideways to the rest.
-  const plotWidth = Math.max(120, width - Y_AXIS_WIDTH - 32);
-  const slot = plotWidth / BARS_IN_VIEW;
-  const barWidth = Math.round(slot * 0.6);
-  const spacing = slot - barWidth;
-  const data = chart.values.map((value, i) => ({ value, label: chart.labels[i] }));
-  return (
-    <View style={styles.body}>
-      <Text role="heading" style={styles.title}>
-        Gráfico de consumo dos últimos 12 meses
-      </Text>
-      <View style={styles.legend}>
-        <View style={styles.swatch} />
-        <Text style={styles.legendText}>Consumo</Text>
-      </View>
-      <View style={styles.chart}>
-        <BarChart
-          data={data}
-          width={plotWidth}
-          barWidth={barWidth}
-          spacing={spacing}
-          initialSpacing={spacing / 2}
-          yAxisLabelWidth={Y_AXIS_WIDTH}
-          frontColor={colors.chartBar}
-          showValuesAsTopLabel
-          topLabelTextStyle={styles.topLabel}
-          xAxisLabelTextStyle={styles.axisLabel}
-          isAnimated
-          animationDuration={2000}
-          focusBarOnPress
-          focusedBarConfig={{ color: colors.highlight }}
-          renderTooltip={() => <Text style={styles.arrow}>▼</Text>}
-          noOfSections={4}
-        />
-      </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   viewButtons: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: colors.text, marginVertical: 8 },
-  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginBottom: 8 },
-  swatch: { width: 14, height: 14, backgroundColor: colors.chartBar },
-  legendText: { color: colors.text },
-  chart: { paddingHorizontal: 16 },
-  topLabel: { fontSize: 10, color: colors.text },
-  axisLabel: { fontSize: 11, color: colors.text },
-  arrow: { color: colors.highlight, fontSize: 16, textAlign: 'center' },
   dateRow: { gap: 12, marginBottom: 12 },
   searchButton: { backgroundColor: colors.error, marginBottom: 12 },
   // Large text: light grey on the red reads at the contrast large text needs.

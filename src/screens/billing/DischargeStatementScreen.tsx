@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
-import { billing } from '@/services/billing';
+import { BillingService } from '@/services/billing';
 import { CredentialVault } from '@/services/CredentialVault';
 import { downloadFile } from '@/services/downloadFile';
 import { maySaveDocuments } from '@/services/storagePermission';
@@ -10,9 +10,8 @@ import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SelectPicker, type SelectItem } from '@/ui/SelectPicker';
-import { colors } from '@/ui/theme';
 
 /** The six calendar years before the current one of the device's clock, newest first. */
 export function statementYears(today = new Date()): SelectItem<string>[] {
@@ -61,16 +60,15 @@ export function DischargeStatementScreen() {
         ]);
         return;
       }
-      await downloadFile(billing.dischargeStatementPath(year), statementBaseName(year, contract), 'pdf', false);
+      await downloadFile(BillingService.dischargeStatementPath(year), statementBaseName(year, contract), 'pdf', false);
     } catch (error) {
-      console.warn('Statement download error:', error instanceof Error ? error.message : error);
+      debugLog('Statement download error:', error);
       showAlert('Erro', 'Houve um problema ao baixar o arquivo.', [{ text: 'OK' }]);
     }
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <View style={[FormLayout.Container, styles.body]}>
         <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
           {'Selecione o ano de Solicitação\nda declaração de quitação'}
@@ -88,12 +86,11 @@ export function DischargeStatementScreen() {
           </PrimaryButton>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { paddingTop: 32, gap: 24 },
   heading: { textAlign: 'center' },
   button: { width: '80%' },

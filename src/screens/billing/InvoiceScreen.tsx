@@ -2,36 +2,30 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { billing, type Invoice } from '@/services/billing';
+import { BillingService, type Invoice } from '@/services/billing';
 import { showAlert } from '@/ui/alert';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { InvoiceCard } from '@/ui/InvoiceCard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
-
-import { isOpenTab, periodDay, toDisplay, type InvoiceDisplay } from './invoiceRecords';
 
 type Tab = 'open' | 'paid';
 
-async function loadInvoices(): Promise<InvoiceDisplay[]> {
-  const body = await billing.invoices();
-  if (!Array.isArray(body)) throw new Error('Expected data to be an array');
-  return (body as Invoice[]).map(toDisplay);
-}
+/** "Em Aberto" lists open and partly paid invoices, "Pagas" the paid ones. */
+const isOpenTab = (invoice: Invoice) => invoice.status !== 'Pago';
 
 export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
   const [tab, setTab] = useState<Tab>('open');
-  const { data: invoices = [], loading } = useLoadOnce(loadInvoices, {
+  const { data: invoices = [], loading } = useLoadOnce(BillingService.invoices, {
     onError: () => showAlert('Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!', [{ text: 'OK' }]),
   });
 
   const shown = invoices.filter((invoice) => (tab === 'open' ? isOpenTab(invoice) : !isOpenTab(invoice)));
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <View style={styles.tabs} role="tablist">
         <TabButton label="Em Aberto" selected={tab === 'open'} onPress={() => setTab('open')} />
         <TabButton label="Pagas" selected={tab === 'paid'} onPress={() => setTab('paid')} />
@@ -43,11 +37,9 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
           {shown.map((invoice) => (
             <InvoiceCard
               key={String(invoice.titulo)}
-              id={invoice.titulo}
-              cod={invoice.cod}
               status={invoice.status}
-              consumptionPeriodStart={periodDay(invoice.consumption?.datainicio)}
-              consumptionPeriodEnd={periodDay(invoice.consumption?.datafim)}
+              consumptionPeriodStart={invoice.periodStart}
+              consumptionPeriodEnd={invoice.periodEnd}
               expiryDate={invoice.vencimento}
               value={invoice.valor}
               paidValue={invoice.paid_value}
@@ -57,7 +49,7 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
           ))}
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -78,7 +70,6 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   tab: { flex: 1 },
   tabSurface: { borderWidth: 1, borderColor: colors.primary },

@@ -1,8 +1,12 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { storage, StorageKeys } from '@/app/storage';
 import { CredentialVault } from '@/services/CredentialVault';
 import * as permission from '@/services/storagePermission';
@@ -39,10 +43,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// React Native's Button shows its title in capitals on Android.
-const titled = (title: string) => new RegExp(`^${title}$`, 'i');
-
 const cards = () => screen.queryAllByRole('button').filter((b) => within(b).queryByText('Status:') !== null);
+
+/** The system's plain buttons: Android writes their titles in capitals. */
+const systemButton = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}$`, 'i') });
+
+/** What a screen's own `navigation.setParams` does: the shown route gets new parameters. */
+function setRouteParams(params: object) {
+  const route = navigationRef.getCurrentRoute();
+  if (!route) throw new Error('no route is shown');
+  act(() => navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key }));
+}
+
+/** The phone lays out the space left for the annual chart: the chart is drawn into it. */
+async function layOutChart(height = 600) {
+  fireEvent(await screen.findByTestId('annual-chart'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+}
 
 describe('invoice list', () => {
   it('shows open and partly paid invoices under "Em Aberto" and paid ones under "Pagas", with their rows', async () => {
@@ -124,6 +142,8 @@ describe('boleto details', () => {
   const details = { valor: 1234.5, vencimento: '2024-03-10', digitable_line: '23790.12345 60000.000003 00000.000400 1 95670000012345' };
 
   it('shows the texts as received, copies the line, and fetches the second copy once with the id encoded', async () => {
+    // Android asks for the storage permission first (iOS asks nothing).
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
     const api = fakeApi({ 'GET /api/invoices/details/*': { body: details } });
     await renderScreen('BoletoDetails', { billId: 'AV 2024/1' });
     await screen.findByText('1234.5');
@@ -161,9 +181,10 @@ describe('boleto details', () => {
     await storage.removeItem(StorageKeys.auth);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(1));
+    const logged = () => jest.mocked(console.log).mock.calls.filter(([label]) => label === 'Second copy error:');
+    await waitFor(() => expect(logged()).toHaveLength(1));
     await user.press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(logged()).toHaveLength(2));
     expect(alerts.shown()).toEqual([]);
     expect(blob.fetch).not.toHaveBeenCalled();
   });
@@ -175,6 +196,31 @@ describe('boleto details', () => {
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Copiar código' }));
     await act(async () => undefined);
     expect(screen.queryByText('Código copiado!')).toBeNull();
+  });
+
+  it('another invoice shows nothing of the one before, while it loads and after its load failed', async () => {
+    const alerts = watchAlerts();
+    const second = deferred<{ status: number }>();
+    const api = fakeApi({
+      'GET /api/invoices/details/1': { body: details },
+      'GET /api/invoices/details/2': () => second.promise,
+    });
+    await renderScreen('BoletoDetails', { billId: 1 });
+    await screen.findByText('1234.5');
+
+    setRouteParams({ billId: 2 });
+    expect(await screen.findByText('Carregando...')).toBeOnTheScreen();
+    expect(screen.queryByText('1234.5')).toBeNull();
+    expect(screen.queryByText(details.digitable_line)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copiar código' })).toBeNull();
+
+    await act(async () => second.resolve({ status: 500 }));
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Não foi possível carregar os dados da fatura.']]));
+    expect(screen.queryByText('1234.5')).toBeNull();
+    expect(screen.queryByText(/Vencimento/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copiar código' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Abrir 2ª via do boleto' })).toBeNull();
+    expect(api.requests.map((r) => r.path)).toEqual(['/api/invoices/details/1', '/api/invoices/details/2']);
   });
 
   describeOn('android')('on Android', () => {
@@ -248,19 +294,12 @@ describe('discharge statement', () => {
     expect(jest.mocked(console.log).mock.calls.map((c) => c[0])).toContain('Error fetching user credentials:');
   });
 
-  describeOn('android')('on Android', () => {
-    it('names the file after the contract', () => {
-      expect(statementBaseName('2023', '123456789')).toBe('Declaração de Quitação Anual - 123456789 - Exercício 2023');
-      expect(statementBaseName('2023', '')).toBe('Declaração de Quitação Anual -  - Exercício 2023');
-    });
-  });
-
-  describeOn('ios')('on iOS', () => {
-    it('names the file by the year alone, as the browser does', () => {
-      expect(statementBaseName('2023', '123456789')).toBe('declaracao-2023');
-      jest.replaceProperty(Platform, 'OS', 'web');
-      expect(statementBaseName('2023', '123456789')).toBe('declaracao-2023');
-    });
+  it('names the Android file after the contract, iOS and the browser by the year alone', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(statementBaseName('2023', '123456789')).toBe('declaracao-2023');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(statementBaseName('2023', '123456789')).toBe('Declaração de Quitação Anual - 123456789 - Exercício 2023');
+    expect(statementBaseName('2023', '')).toBe('Declaração de Quitação Anual -  - Exercício 2023');
   });
 });
 
@@ -281,20 +320,21 @@ describe('consumption history', () => {
       'GET /api/consumption/list/by-user': { body: months },
     });
     const { currentRoute } = await renderScreen('ConsumptionHistory');
+    await layOutChart();
     await screen.findByText('12/23');
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: titled('Gráfico Mensal') }));
+    await user.press(systemButton('Gráfico Mensal'));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await screen.findByText('R$98.7');
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     const mm = `${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
     expect(api.requestsTo('GET /api/consumption/list/by-user')[0].query).toBe(`dateInit=01/${mm}&dateEnd=${last}/${mm}`);
 
-    await user.press(screen.getByRole('button', { name: titled('Data inicial') }));
+    await user.press(systemButton('Data inicial'));
     datePicker.confirm(new Date(2024, 2, 5));
-    await user.press(screen.getByRole('button', { name: titled('Data final') }));
+    await user.press(systemButton('Data final'));
     datePicker.cancel();
-    await user.press(screen.getByRole('button', { name: titled('Data final') }));
+    await user.press(systemButton('Data final'));
     datePicker.confirm(new Date(2024, 3, 20, 23, 59));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await waitFor(() => expect(api.requestsTo('GET /api/consumption/list/by-user')).toHaveLength(2));
@@ -316,7 +356,7 @@ describe('consumption history', () => {
     });
     const { currentRoute } = await renderScreen('ConsumptionHistory');
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: titled('Gráfico Mensal') }));
+    await user.press(await waitFor(() => systemButton('Gráfico Mensal')));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await screen.findByText('R$98.7');
     await user.press(screen.getByText('R$98.7'));
@@ -349,7 +389,7 @@ describe('consumption search failures', () => {
     });
     await renderScreen('ConsumptionHistory');
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: titled('Gráfico Mensal') }));
+    await user.press(await waitFor(() => systemButton('Gráfico Mensal')));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await screen.findByText('R$98.7');
     api.route('GET /api/consumption/list/by-user', answer);
@@ -370,5 +410,68 @@ describe('measurement details', () => {
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Falha ao tentar resgatar os dados de consumo!']]));
     expect(await screen.findByText('Leitura atual: ')).toBeOnTheScreen();
   });
+
+  it('another month shows its own dates and nothing of the readings before, also when its load fails', async () => {
+    const alerts = watchAlerts();
+    fakeApi({
+      'GET /api/consumption/show/by-user': (request) =>
+        request.query.startsWith('dateInit=01%2F03%2F2024')
+          ? { body: { leitura_anterior: 4821, leitura_atual: 4839, consumo_medido: 18 } }
+          : { status: 500 },
+    });
+    await renderScreen('InvoiceDetails', { InvoiceId: 1, dateInit: '01/03/2024', dateEnd: '31/03/2024' });
+    await screen.findByText('Leitura atual: 4839');
+
+    setRouteParams({ InvoiceId: 2, dateInit: '01/04/2024', dateEnd: '30/04/2024' });
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Falha ao tentar resgatar os dados de consumo!']]));
+    expect(await screen.findByText('Período de Medição:\n 01/04/2024 até 30/04/2024')).toBeOnTheScreen();
+    for (const line of ['Leitura anterior: ', 'Leitura atual: ', 'Consumo Medido (m³): ']) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(/4821|4839|01\/03\/2024/)).toBeNull();
+  });
 });
 
+describe('the bottom edge', () => {
+  const INSET = 48;
+
+  /** Every bottom padding between the element and the top of the tree. */
+  function bottomPaddings(element: ReactTestInstance): number[] {
+    const paddings: number[] = [];
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      for (const style of [node.props.style, node.props.contentContainerStyle]) {
+        const flat = typeof style === 'function' ? undefined : StyleSheet.flatten(style);
+        if (typeof flat?.paddingBottom === 'number') paddings.push(flat.paddingBottom);
+      }
+    }
+    return paddings;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue({ top: 24, right: 0, bottom: INSET, left: 0 });
+  });
+
+  it.each([
+    ['the boleto\'s buttons', 'BoletoDetails', { billId: 7 }, () => screen.findByRole('button', { name: /2ª via/ })],
+    ['the invoice cards', 'Invoice', undefined, () => screen.findByText(/^Valor: /)],
+    ['the statement\'s button', 'DischargeStatement', undefined, () => screen.findByRole('button', { name: /GERAR/ })],
+    ['the month search', 'ConsumptionHistory', undefined, () => screen.findByRole('button', { name: 'Buscar' })],
+  ] as const)('%s stand above the bottom inset of an edge-to-edge phone', async (_name, route, params, last) => {
+    fakeApi({
+      'GET /api/invoices': { body: [invoice({ status: 'A' })] },
+      'GET /api/invoices/details/*': { body: { valor: 1, vencimento: '2024-03-10', digitable_line: '1234' } },
+      'GET /api/consumption/history/by-user': { body: { data: [] } },
+    });
+    await renderScreen(route, params);
+    if (route === 'ConsumptionHistory') {
+      await userEvent.setup().press(await waitFor(() => systemButton('Gráfico Mensal')));
+    }
+    expect(bottomPaddings(await last())).toContain(INSET);
+  });
+
+  it('so does the measurement panel', async () => {
+    fakeApi({ 'GET /api/consumption/show/by-user': { body: { leitura_atual: 4839 } } });
+    await renderScreen('InvoiceDetails', { InvoiceId: 1, dateInit: '01/03/2024', dateEnd: '31/03/2024' });
+    expect(bottomPaddings(await screen.findByText('Leitura atual: 4839'))).toContain(INSET);
+  });
+});

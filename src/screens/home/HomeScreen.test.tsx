@@ -6,6 +6,7 @@ import type { HomeParams } from '@/app/navigation/types';
 import { storage, StorageKeys } from '@/app/storage';
 
 import { renderScreen } from '../../../jest/renderScreen';
+import { tileColumns } from './HomeScreen';
 
 jest.mock('@/ui/ScreenHeader', () => ({ ScreenHeader: () => null }));
 
@@ -50,6 +51,23 @@ describe('home menu', () => {
     // The side menu's entries are buttons of the same tree.
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(labels.filter((label) => tiles.includes(label))).toEqual(tiles);
+  });
+});
+
+describe('tile columns', () => {
+  // Phones from the smallest to the widest in use keep two columns; a browser's column of 720 gets four.
+  it.each([
+    [320, 2],
+    [360, 2],
+    [390, 2],
+    [430, 2],
+    [480, 2],
+    [519, 2],
+    [600, 3],
+    [720, 4],
+    [1366, 4],
+  ])('a grid %i wide has %i', (width, columns) => {
+    expect(tileColumns(width)).toBe(columns);
   });
 });
 

@@ -1,13 +1,14 @@
-import { useEffect, useRef } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAuth } from '@/app/AuthProvider';
 import { debugLog } from '@/app/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
 import type { AuthScreenProps, AuthStackParamList } from '@/app/navigation/types';
-import { storage, StorageKeys } from '@/app/storage';
 import { CredentialVault } from '@/services/CredentialVault';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 type TileRoute = 'DischargeStatement' | 'ConsumptionHistory' | 'Invoice' | 'Audit' | 'Accompaniments' | 'Faq';
@@ -29,32 +30,42 @@ export const HOME_TILES: readonly Tile[] = [
 
 const EMERGENCY_NUMBER_URL = 'tel:08007374410';
 
+const GRID_PADDING = 8;
+/** The narrowest a tile's cell gets once the grid has more than two columns. */
+const MIN_CELL_WIDTH = 168;
+const MAX_COLUMNS = 4;
+
+/**
+ * Columns of tiles for a grid of that width: two on every phone (below 520 wide), more on a wider
+ * screen or browser window, so that a laptop shows every tile at once.
+ */
+export function tileColumns(width: number): number {
+  const fitting = Math.floor((width - 2 * GRID_PADDING) / MIN_CELL_WIDTH);
+  return Math.min(MAX_COLUMNS, Math.max(2, fitting));
+}
+
 // One vault serves every showing of the screen.
 const vault = new CredentialVault();
 
-async function storeSignInCredentials(username: string, password: string): Promise<void> {
-  let name: string | undefined;
-  try {
-    const stored = (await storage.getItem(StorageKeys.user)) ?? '';
-    name = (JSON.parse(stored) as { corporate_name?: string }).corporate_name;
-  } catch (error) {
-    // No usable user record: nothing to store.
-    debugLog('Error reading user for credentials:', error);
-    return;
-  }
-  await vault.storeCredentials(name ?? '', username, password);
-}
-
 export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
-  // The sign-in's values as the screen was built with them: stored once per build of the screen,
-  // not again on returning to it.
-  const signedInWith = useRef(route.params);
+  const { user } = useAuth();
+  // The sign-in's values and holder as the screen was built with them: stored once per build of
+  // the screen, not again on returning to it.
+  const signedInWith = useRef({ params: route.params, user });
 
   usePrivacyConsentCheck();
   useEffect(() => {
-    const params = signedInWith.current;
-    if (params?.password) void storeSignInCredentials(params.username, params.password);
+    const { params, user: holder } = signedInWith.current;
+    if (!params?.password) return;
+    // A stored record that did not read as one at start: no name to store the credentials under.
+    if (!holder) debugLog('Error reading user for credentials:', 'no readable user record');
+    else void vault.storeCredentials(holder.corporate_name ?? '', params.username, params.password);
   }, []);
+
+  // The window's width until the grid has measured its own (narrower inside a browser's column).
+  const { width: windowWidth } = useWindowDimensions();
+  const [columns, setColumns] = useState(() => tileColumns(windowWidth));
+  const onGridLayout = (event: LayoutChangeEvent) => setColumns(tileColumns(event.nativeEvent.layout.width));
 
   const openTile = (tile: Tile) => {
     if (tile.route) navigation.navigate(tile.route);
@@ -62,25 +73,23 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
-      <ScrollView contentContainerStyle={styles.grid}>
+    <Screen scroll>
+      <View style={styles.grid} onLayout={onGridLayout}>
         {HOME_TILES.map((tile) => (
-          <View key={tile.name} style={styles.cell}>
+          <View key={tile.name} style={[styles.cell, { width: `${100 / columns}%` }]}>
             <PrimaryButton style={styles.tile} onPress={() => openTile(tile)} accessibilityLabel={tile.name}>
               <Text style={styles.tileText}>{tile.name}</Text>
             </PrimaryButton>
           </View>
         ))}
-      </ScrollView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '50%', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
+  cell: { padding: 8 },
   tile: {
     aspectRatio: 1,
     backgroundColor: colors.page,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { contractTerms, TERMS_TITLE } from './contractTerms';
@@ -10,8 +10,7 @@ import { contractTerms, TERMS_TITLE } from './contractTerms';
 /** The supply contract's terms, read from the registration step; accepting is done there. */
 export function ContractScreen({ navigation }: AuthScreenProps<'Contract'>) {
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text role="heading" style={styles.title}>
@@ -33,12 +32,11 @@ export function ContractScreen({ navigation }: AuthScreenProps<'Contract'>) {
           </View>
         </ScrollView>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   card: {
     flex: 1,
     margin: 16,

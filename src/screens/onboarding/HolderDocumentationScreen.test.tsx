@@ -44,10 +44,11 @@ async function attach(user: ReturnType<typeof userEvent.setup>, slot: string, re
 }
 
 describe('holder documentation', () => {
-  it('asks the picker for several files of any type, and a new pick replaces the slot list', async () => {
+  it('asks the picker for several files of any type, neither read nor copied, and a new pick replaces the list', async () => {
     const { user } = await openDocumentation();
     await attach(user, IDENTITY, picked('rg-frente.jpg', 'rg-verso.jpg', 'cpf.pdf'));
-    expect(picker).toHaveBeenLastCalledWith({ type: '*/*', multiple: true });
+    // The picker's defaults would read each file whole as base64 (web) and copy it into the cache.
+    expect(picker).toHaveBeenLastCalledWith({ type: '*/*', multiple: true, base64: false, copyToCacheDirectory: false });
     expect(lines()).toEqual(['°rg-frente.jpg', '°rg-verso.jpg', '°cpf.pdf']);
     await attach(user, IDENTITY, picked('cnh.pdf', 'selfie.heic'));
     expect(lines()).toEqual(['°cnh.pdf', '°selfie.heic']);

@@ -1,13 +1,13 @@
 import type { DocumentPickerAsset } from 'expo-document-picker';
 import { getDocumentAsync } from 'expo-document-picker';
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { FormLayout } from '@/ui/FormLayout';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { StepHeading } from './StepHeading';
@@ -28,7 +28,14 @@ export function HolderDocumentationScreen({ navigation }: AuthScreenProps<'Holde
   // A new pick replaces the slot's list; a cancelled or failed one leaves it as it was.
   const attach = async (setSlot: Dispatch<SetStateAction<Files>>) => {
     try {
-      const result = await getDocumentAsync({ type: '*/*', multiple: true });
+      // Only the names are listed and nothing is uploaded: the files are neither read into memory
+      // (base64) nor copied into the app's cache, where identity documents would stay behind.
+      const result = await getDocumentAsync({
+        type: '*/*',
+        multiple: true,
+        base64: false,
+        copyToCacheDirectory: false,
+      });
       if (!result.canceled && result.assets && result.assets.length > 0) setSlot(result.assets);
     } catch (error) {
       debugLog('Document picker error:', error);
@@ -42,8 +49,7 @@ export function HolderDocumentationScreen({ navigation }: AuthScreenProps<'Holde
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+    <Screen header={false} scroll background={colors.primary} contentStyle={styles.scroll}>
         <View style={styles.card}>
           <StepHeading step="3. Envio de Documentação do Titular" />
 
@@ -80,8 +86,7 @@ export function HolderDocumentationScreen({ navigation }: AuthScreenProps<'Holde
             Enviar contrato
           </PrimaryButton>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -148,7 +153,6 @@ function SlotButtons({ slot, clearLabel, onClear }: { slot: string; clearLabel: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
   scroll: { flexGrow: 1, padding: 16 },
   card: { borderRadius: 12, padding: 16, backgroundColor: colors.page },
   slotTitle: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: colors.primary },

@@ -5,7 +5,7 @@ import { watchAlerts } from '../../../jest/alerts';
 import { fakeApi } from '../../../jest/fakeApi';
 import { shownIn } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
-import type { HouseData } from '@/app/navigation/types';
+import type { HouseData } from '@/services/onboarding';
 import { colors } from '@/ui/theme';
 
 const HOUSE: HouseData = {
@@ -38,7 +38,7 @@ async function openRegistration() {
 const field = (name: string) => screen.getByLabelText(name);
 const next = () => userEvent.setup().press(screen.getByRole('button', { name: 'Próxima Etapa' }));
 const errorTexts = () =>
-  screen.queryAllByText(/obrigat|valid email/).map((node) => node.props.children as string);
+  screen.queryAllByText(/obrigat|inválido/).map((node) => node.props.children as string);
 
 async function typeInto(user: ReturnType<typeof userEvent.setup>, values: Record<string, string>) {
   for (const [name, text] of Object.entries(values)) await user.type(field(name), text);
@@ -150,7 +150,7 @@ describe('"Próxima Etapa"', () => {
     alerts.press(FORM_ERROR[0]);
     await typeInto(user, { ...PERSON_VALUES, 'Email para receber Fatura*': 'ana.exemplo' });
     await next();
-    expect(errorTexts()).toEqual(['mail must be a valid email']);
+    expect(errorTexts()).toEqual(['E-mail inválido']);
     expect(alerts.texts()).toEqual([FORM_ERROR, FORM_ERROR]);
   });
 

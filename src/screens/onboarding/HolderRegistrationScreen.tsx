@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormProvider, useForm, useFormContext } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/ui/alert';
@@ -11,7 +11,7 @@ import { showFieldErrors } from '@/ui/formErrors';
 import { formatMasked } from '@/ui/mask';
 import { MaskedField } from '@/ui/MaskedField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SelectPicker } from '@/ui/SelectPicker';
 import { colors } from '@/ui/theme';
 
@@ -55,9 +55,6 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
   const form = useForm<HolderForm>({ defaultValues: EMPTY_HOLDER_FORM });
   const { getValues, setValue, setError, clearErrors } = form;
   const [kind, setKind] = useState<PersonKind>('person');
-  const [sexValue, setSexValue] = useState(0);
-  const [phoneOneValue, setPhoneOneValue] = useState(0);
-  const [phoneTwoValue, setPhoneTwoValue] = useState(0);
   const [accepted, setAccepted] = useState(false);
 
   const chooseKind = (next: PersonKind) => {
@@ -72,16 +69,15 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
     if (!houseData) return;
     const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
     setValue('cep', formatMasked(text(houseData.cep), 'zip-code'));
-    setValue('adress', text(houseData.adress));
+    setValue('address', text(houseData.adress));
     setValue('houseNumber', text(houseData.houseNumber));
-    setValue('HouseComplement', text(houseData.complement));
+    setValue('houseComplement', text(houseData.complement));
   };
 
   const nextStep = async () => {
-    const values = { ...getValues(), sexValue, phoneOneValue, phoneTwoValue };
     clearErrors();
     try {
-      await holderSchema(kind).validate(values, { abortEarly: false });
+      await holderSchema(kind).validate(getValues(), { abortEarly: false });
     } catch (error) {
       if (!showFieldErrors(error, setError)) throw error;
       showAlert('Erro no Cadastro', 'Por favor preencha todos os campos corretamente!');
@@ -92,10 +88,8 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen form contentStyle={[FormLayout.Container, styles.content]}>
       <FormProvider {...form}>
-        <ScrollView contentContainerStyle={[FormLayout.Container, styles.content]} keyboardShouldPersistTaps="handled">
           <StepHeading step="2. Registro de Titular do contrato" />
 
           <View style={[FormLayout.Row, styles.kinds]}>
@@ -134,7 +128,7 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
             </>
           )}
 
-          <PickerField label="Sexo*" items={SEX_ITEMS} onChange={setSexValue} />
+          <FormPicker name="sexValue" label="Sexo*" items={SEX_ITEMS} />
           <FormField
             name="mail"
             label="Email para receber Fatura*"
@@ -148,59 +142,18 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
             Replicar endereço do imóvel
           </PrimaryButton>
           <MaskedField name="cep" label="CEP*" type="zip-code" containerStyle={styles.field} />
-          <FormField name="adress" label="Endereço*" containerStyle={styles.field} />
+          <FormField name="address" label="Endereço*" containerStyle={styles.field} />
           <FormField
             name="houseNumber"
             label="Número*"
             keyboardType="numeric"
             containerStyle={styles.field}
           />
-          <FormField name="HouseComplement" label="Complemento*" containerStyle={styles.field} />
+          <FormField name="houseComplement" label="Complemento*" containerStyle={styles.field} />
 
           <Text style={styles.section}>TELEFONES</Text>
-          <PickerField label="Tipo de Telefone 1*" items={PHONE_KINDS} onChange={setPhoneOneValue} />
-          {/* The two telephones' fields share their labels; their names tell them apart. */}
-          <MaskedField
-            name="dddOne"
-            label="DDD*"
-            accessibilityLabel="DDD* telefone 1"
-            type="custom"
-            options={DDD_DIGITS}
-            keyboardType="numeric"
-            placeholder="Ex:99"
-            containerStyle={styles.field}
-          />
-          <MaskedField
-            name="phoneOne"
-            label="Número*"
-            accessibilityLabel="Número* telefone 1"
-            type="custom"
-            options={PHONE_DIGITS}
-            keyboardType="numeric"
-            placeholder="Ex: 99999-9999"
-            containerStyle={styles.field}
-          />
-          <PickerField label="Tipo de Telefone 2" items={PHONE_KINDS} onChange={setPhoneTwoValue} />
-          <MaskedField
-            name="dddTwo"
-            label="DDD"
-            accessibilityLabel="DDD telefone 2"
-            type="custom"
-            options={DDD_DIGITS}
-            keyboardType="numeric"
-            placeholder="Ex: 99"
-            containerStyle={styles.field}
-          />
-          <MaskedField
-            name="phoneTwoNumer"
-            label="Número"
-            accessibilityLabel="Número telefone 2"
-            type="custom"
-            options={PHONE_DIGITS}
-            keyboardType="numeric"
-            placeholder="Ex: 99999-9999"
-            containerStyle={styles.field}
-          />
+          <PhoneFields phone={PHONE_ONE} />
+          <PhoneFields phone={PHONE_TWO} />
 
           <View style={styles.terms}>
             <CheckBox
@@ -216,31 +169,84 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
           <PrimaryButton onPress={() => void nextStep()} style={styles.nextButton}>
             Próxima Etapa
           </PrimaryButton>
-        </ScrollView>
       </FormProvider>
+    </Screen>
+  );
+}
+
+type PickerName = 'sexValue' | 'phoneOneValue' | 'phoneTwoValue';
+
+/** A picker of the form: its value joins the form's values, 0 for the placeholder. */
+function FormPicker({ name, label, items }: { name: PickerName; label: string; items: typeof SEX_ITEMS }) {
+  const { setValue } = useFormContext<HolderForm>();
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <SelectPicker accessibilityLabel={label} items={items} onChange={(value) => setValue(name, value ?? 0)} />
     </View>
   );
 }
 
-function PickerField({
-  label,
-  items,
-  onChange,
-}: {
-  label: string;
-  items: { label: string; value: number }[];
-  onChange: (value: number) => void;
-}) {
+interface Phone {
+  index: 1 | 2;
+  kind: PickerName;
+  ddd: keyof HolderForm;
+  number: keyof HolderForm;
+  /** Telephone 1 is required: its labels carry the "*". */
+  required: boolean;
+  dddPlaceholder: string;
+}
+
+const PHONE_ONE: Phone = {
+  index: 1,
+  kind: 'phoneOneValue',
+  ddd: 'dddOne',
+  number: 'phoneOne',
+  required: true,
+  dddPlaceholder: 'Ex:99',
+};
+const PHONE_TWO: Phone = {
+  index: 2,
+  kind: 'phoneTwoValue',
+  ddd: 'dddTwo',
+  number: 'phoneTwoNumber',
+  required: false,
+  dddPlaceholder: 'Ex: 99',
+};
+
+/** One telephone: its kind, its area code and its number. */
+function PhoneFields({ phone }: { phone: Phone }) {
+  const mark = phone.required ? '*' : '';
+  // The two telephones' fields share their labels; their names tell them apart.
+  const position = `telefone ${phone.index}`;
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <SelectPicker accessibilityLabel={label} items={items} onChange={(value) => onChange(value ?? 0)} />
-    </View>
+    <>
+      <FormPicker name={phone.kind} label={`Tipo de Telefone ${phone.index}${mark}`} items={PHONE_KINDS} />
+      <MaskedField
+        name={phone.ddd}
+        label={`DDD${mark}`}
+        accessibilityLabel={`DDD${mark} ${position}`}
+        type="custom"
+        options={DDD_DIGITS}
+        keyboardType="numeric"
+        placeholder={phone.dddPlaceholder}
+        containerStyle={styles.field}
+      />
+      <MaskedField
+        name={phone.number}
+        label={`Número${mark}`}
+        accessibilityLabel={`Número${mark} ${position}`}
+        type="custom"
+        options={PHONE_DIGITS}
+        keyboardType="numeric"
+        placeholder="Ex: 99999-9999"
+        containerStyle={styles.field}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 32 },
   kinds: { gap: 12, marginBottom: 4 },
   kindButton: { paddingVertical: 12, borderRadius: 8, alignItems: 'center', borderWidth: 1, borderColor: '#c7c7c7' },

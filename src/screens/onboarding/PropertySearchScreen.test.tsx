@@ -215,6 +215,36 @@ describe('choices that no longer hold', () => {
     expect(api.requestsTo('POST /api/online-contracts')).toHaveLength(0);
   });
 
+  it('a search while a new city\'s neighbourhoods load sends nothing and says "Erro na busca"', async () => {
+    const slow = deferred<FakeAnswer>();
+    const alerts = watchAlerts();
+    const { api, rendered } = openSearch({
+      'GET /api/online-contracts-neighborhoods': (request) =>
+        request.query.includes('CAMPINAS') ? slow.promise : neighbourhoodRoute(request),
+    });
+    await rendered;
+    await ready();
+    await fill('SÃO JOSÉ DOS CAMPOS', 'JARDIM AQUARIUS', 'flores');
+    await pick('Cidade*', 'CAMPINAS');
+    await waitFor(() => expect(api.requestsTo('GET /api/online-contracts-neighborhoods')).toHaveLength(2));
+
+    // The picker shows CAMPINAS, while the choices held are still the city and neighbourhood before.
+    await pressSearch();
+    expect(alerts.texts()).toEqual([['Erro na busca', 'Por favor preencha os campos corretamente']]);
+    expect(api.requestsTo('POST /api/online-contracts')).toHaveLength(0);
+
+    await act(async () => alerts.press('Erro na busca'));
+    await act(async () => slow.resolve({ body: { data: [{ bairros: 'CAMBUÍ' }, { bairros: 'TAQUARAL' }] } }));
+    await pick('Bairro*', 'TAQUARAL');
+    await pressSearch();
+    const [sent] = await waitFor(() => {
+      const posts = api.requestsTo('POST /api/online-contracts');
+      expect(posts).toHaveLength(1);
+      return posts;
+    });
+    expect(sent.body).toBe('{"city":"CAMPINAS","neighborhood":"TAQUARAL","place":"flores"}');
+  });
+
   it('takes only the answer to the latest city picked', async () => {
     const slow = deferred<FakeAnswer>();
     const { api, rendered } = openSearch({

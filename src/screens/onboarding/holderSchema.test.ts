@@ -4,18 +4,18 @@ import { validationErrorMap } from '@/ui/validationErrorMap';
 
 import { EMPTY_HOLDER_FORM, holderSchema, type PersonKind } from './holderSchema';
 
-const EMPTY = { ...EMPTY_HOLDER_FORM, sexValue: 0, phoneOneValue: 0, phoneTwoValue: 0 };
+const EMPTY = EMPTY_HOLDER_FORM;
 
 const SHARED_MESSAGES = {
   mail: 'email obrigatório',
   cep: 'Cep obrigatório',
-  adress: 'Endereço obrigatório',
+  address: 'Endereço obrigatório',
   houseNumber: 'Número da casa é obrigatório',
   dddOne: 'DDD obrigatório',
   phoneOne: 'Número de celular obrigatório',
 };
 
-const VALID_SHARED = { mail: 'ana@exemplo.com.br', cep: '0', adress: 'Rua A', houseNumber: '1', dddOne: '1', phoneOne: '9' };
+const VALID_SHARED = { mail: 'ana@exemplo.com.br', cep: '0', address: 'Rua A', houseNumber: '1', dddOne: '1', phoneOne: '9' };
 
 /** The field → message record of a validation, {} when it passes. */
 async function failures(kind: PersonKind, values: object): Promise<Record<string, string>> {
@@ -53,7 +53,7 @@ describe('holder registration rules', () => {
     }],
     ['an e-mail with blanks around it', 'person', { cpf: '1', name: 'A', mail: '  ana@exemplo.com.br  ' }, {}],
     ['an e-mail of blanks only', 'person', { cpf: '1', name: 'A', mail: '   ' }, { mail: 'email obrigatório' }],
-    ['a text that is no e-mail', 'person', { cpf: '1', name: 'A', mail: 'ana.exemplo' }, { mail: 'mail must be a valid email' }],
+    ['a text that is no e-mail', 'person', { cpf: '1', name: 'A', mail: 'ana.exemplo' }, { mail: 'E-mail inválido' }],
   ])('%s', async (_case, kind, values, expected) => {
     expect(await failures(kind, { ...VALID_SHARED, ...values })).toEqual(expected);
   });

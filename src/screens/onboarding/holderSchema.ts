@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 export type PersonKind = 'person' | 'company';
 
-/** The text fields of the registration form, by their form names. */
+/** The registration form's values, by their form names: the text fields and the three pickers. */
 export interface HolderForm {
   cpf: string;
   name: string;
@@ -11,13 +11,17 @@ export interface HolderForm {
   stateInscription: string;
   mail: string;
   cep: string;
-  adress: string;
+  address: string;
   houseNumber: string;
-  HouseComplement: string;
+  houseComplement: string;
   dddOne: string;
   phoneOne: string;
   dddTwo: string;
-  phoneTwoNumer: string;
+  phoneTwoNumber: string;
+  /** The pickers: 0 until an entry is picked (the placeholder counts as 0 too). */
+  sexValue: number;
+  phoneOneValue: number;
+  phoneTwoValue: number;
 }
 
 const required = (message: string) => yup.string().required(message);
@@ -25,10 +29,10 @@ const required = (message: string) => yup.string().required(message);
 // Only presence is checked: a partly typed CPF, CNPJ, CEP or telephone passes. The complement,
 // the pickers and the second telephone carry no rule.
 const shared = {
-  // An address typed with blanks around it counts; the format message is yup's own.
-  mail: yup.string().trim().required('email obrigatório').email(),
+  // An address typed with blanks around it counts.
+  mail: yup.string().trim().required('email obrigatório').email('E-mail inválido'),
   cep: required('Cep obrigatório'),
-  adress: required('Endereço obrigatório'),
+  address: required('Endereço obrigatório'),
   houseNumber: required('Número da casa é obrigatório'),
   dddOne: required('DDD obrigatório'),
   phoneOne: required('Número de celular obrigatório'),
@@ -48,7 +52,7 @@ const schemas = {
   }),
 };
 
-/** Every text field of the registration, empty: the form's start. */
+/** The form's start: every text field empty, every picker on 0. */
 export const EMPTY_HOLDER_FORM: HolderForm = {
   cpf: '',
   name: '',
@@ -57,13 +61,16 @@ export const EMPTY_HOLDER_FORM: HolderForm = {
   stateInscription: '',
   mail: '',
   cep: '',
-  adress: '',
+  address: '',
   houseNumber: '',
-  HouseComplement: '',
+  houseComplement: '',
   dddOne: '',
   phoneOne: '',
   dddTwo: '',
-  phoneTwoNumer: '',
+  phoneTwoNumber: '',
+  sexValue: 0,
+  phoneOneValue: 0,
+  phoneTwoValue: 0,
 };
 
 /** The rules of the person kind chosen; fields of the other kind are not looked at. */

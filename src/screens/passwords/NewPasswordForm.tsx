@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PasswordRules } from '@/ui/PasswordRules';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
 
 interface NewPasswordValues {
   password: string;
@@ -77,32 +75,28 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
   );
 
   return (
-    <KeyboardDismissArea>
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-        <ScreenHeader />
-        <View style={[FormLayout.Container, styles.form]}>
-          <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
-            {heading}
-          </Text>
-          {renderField('password', passwordField)}
-          {renderField('passwordConfirm', confirmField)}
-          <PasswordRules
-            password={typedPassword}
-            confirmPassword={typedConfirmation}
-            onIsValid={() => setRulesPassed(true)}
-            onIsInvalid={() => setRulesPassed(false)}
-          />
-          <PrimaryButton isLoading={busy} onPress={onSave}>
-            SALVAR
-          </PrimaryButton>
-        </View>
-      </ScrollView>
-    </KeyboardDismissArea>
+    <Screen form>
+      <View style={[FormLayout.Container, styles.form]}>
+        <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
+          {heading}
+        </Text>
+        {renderField('password', passwordField)}
+        {renderField('passwordConfirm', confirmField)}
+        <PasswordRules
+          password={typedPassword}
+          confirmPassword={typedConfirmation}
+          onIsValid={() => setRulesPassed(true)}
+          onIsInvalid={() => setRulesPassed(false)}
+        />
+        <PrimaryButton isLoading={busy} onPress={onSave}>
+          SALVAR
+        </PrimaryButton>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingVertical: 24 },
   heading: { marginBottom: 16, textAlign: 'center' },
   field: { marginTop: 12 },

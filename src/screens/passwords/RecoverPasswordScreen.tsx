@@ -1,39 +1,41 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { PasswordRecoveryService, recoveryEmail } from '@/services/account';
+import { debugLog } from '@/app/log';
+import { PasswordRecoveryService } from '@/services/account';
 import { ContractNumberField, FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import logo from '@/assets/new_logo.png';
 
-interface RecoverPasswordForm {
+/** The recovery request's members, named as the API names them. */
+interface RecoveryValues {
   contract: string;
   cpfcnpj: string;
 }
 
 const CONTRACT_PLACEHOLDER = 'Digite o número do contrato';
 const CPFCNPJ_PLACEHOLDER = 'Digite o seu CPF/CNPJ';
+// No logo in the header (the page shows the large one); the back arrow is white on the white page.
+const HEADER = { hideLogo: true, backButtonColor: 'white' } as const;
 
 /** Asks the server to e-mail a recovery link to the address registered for the contract. */
 export function RecoverPasswordScreen() {
   const cpfCnpjRef = useRef<TextInput>(null);
-  const recovery = useMemo(() => new PasswordRecoveryService(), []);
-  const { control, handleSubmit } = useForm<RecoverPasswordForm>({
+  const { control, handleSubmit } = useForm<RecoveryValues>({
     defaultValues: { contract: '', cpfcnpj: '' },
   });
 
   // The values go as typed: the server decides what a wrong or empty one means.
-  const { busy, run: recover } = useBusyAction(async ({ contract, cpfcnpj }: RecoverPasswordForm) => {
+  const { busy, run: recover } = useBusyAction(async ({ contract, cpfcnpj }: RecoveryValues) => {
     try {
-      const email = recoveryEmail(await recovery.requestReset(contract, cpfcnpj));
+      const email = await PasswordRecoveryService.requestReset(contract, cpfcnpj);
       if (email === null) {
         showAlert(
           'Erro',
@@ -42,7 +44,8 @@ export function RecoverPasswordScreen() {
       } else {
         showAlert('Sucesso', `O link de recuperação da sua senha foi enviado para o e-mail: ${email}`);
       }
-    } catch {
+    } catch (error) {
+      debugLog('Password recovery error:', error);
       showAlert('Erro', 'Ocorreu algum erro ao recuperar a sua senha. Por favor, revise as suas informações.');
     }
   });
@@ -50,47 +53,42 @@ export function RecoverPasswordScreen() {
   const submit = () => void handleSubmit(recover)();
 
   return (
-    <KeyboardDismissArea>
-      <View style={styles.screen}>
-        <ScreenHeader hideLogo backButtonColor="white" />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
-          <View style={styles.StyledForm}>
-            <ContractNumberField
-              control={control}
-              style={styles.input}
-              placeholder={CONTRACT_PLACEHOLDER}
-              onSubmitEditing={() => cpfCnpjRef.current?.focus()}
-            />
-            <FormField
-              control={control}
-              name="cpfcnpj"
-              inputRef={cpfCnpjRef}
-              style={styles.input}
-              placeholder={CPFCNPJ_PLACEHOLDER}
-              keyboardType="numeric"
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="next"
-            />
-            <PrimaryButton style={styles.LogInButton} isLoading={busy} onPress={submit}>
-              RECUPERAR SENHA
-            </PrimaryButton>
-          </View>
-        </ScrollView>
+    <Screen header={HEADER} form background={colors.white} contentStyle={styles.content}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
+      <View style={styles.StyledForm}>
+        <ContractNumberField
+          control={control}
+          style={styles.input}
+          placeholder={CONTRACT_PLACEHOLDER}
+          onSubmitEditing={() => cpfCnpjRef.current?.focus()}
+        />
+        <FormField
+          control={control}
+          name="cpfcnpj"
+          inputRef={cpfCnpjRef}
+          style={styles.input}
+          placeholder={CPFCNPJ_PLACEHOLDER}
+          keyboardType="numeric"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+        />
+        <PrimaryButton style={styles.LogInButton} isLoading={busy} onPress={submit}>
+          RECUPERAR SENHA
+        </PrimaryButton>
       </View>
-    </KeyboardDismissArea>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  content: { justifyContent: 'center', padding: 24 },
   logo: { width: 180, height: 180, alignSelf: 'center', marginBottom: 16 },
   StyledForm: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
+    marginBottom: 24,
     padding: 20,
     borderRadius: 12,
     backgroundColor: colors.white,

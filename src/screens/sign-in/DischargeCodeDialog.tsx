@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { debugLog } from '@/app/log';
 import type { StatementRecord } from '@/services/statements';
 import { StatementService } from '@/services/statements';
 import { FormField } from '@/ui/FormField';
@@ -17,10 +18,9 @@ const CODE_PLACEHOLDER = 'Digite o código de controle.';
  * server wrote them.
  */
 function issuedAt(createdAt: string): { date: string; time: string } {
-  const text = String(createdAt);
-  const space = text.indexOf(' ');
-  const datePart = space === -1 ? text : text.slice(0, space);
-  const time = space === -1 ? '' : text.slice(space + 1);
+  const space = createdAt.indexOf(' ');
+  const datePart = space === -1 ? createdAt : createdAt.slice(0, space);
+  const time = space === -1 ? '' : createdAt.slice(space + 1);
   const [year, month, day] = datePart.split('-');
   return { date: [day, month, year].join('/'), time };
 }
@@ -33,9 +33,9 @@ function statementFoundMessage(record: StatementRecord): string {
     ' às ' +
     time +
     ' para o Contrato de Número ' +
-    String(record.contract) +
+    record.contract +
     ' referente ao exercício de ' +
-    String(record.year) +
+    record.year +
     '.'
   );
 }
@@ -58,7 +58,6 @@ export interface DischargeCodeDialogState {
 export function useDischargeCodeDialog(): DischargeCodeDialogState {
   const [open, setOpen] = useState(false);
   const [code, setCode] = useState<string | undefined>(undefined);
-  const statements = useMemo(() => new StatementService(), []);
 
   const { busy: searching, run: search } = useBusyAction(async () => {
     if (code === undefined) {
@@ -66,10 +65,11 @@ export function useDischargeCodeDialog(): DischargeCodeDialogState {
       return;
     }
     try {
-      const [first] = await statements.searchByControlCode(code);
+      const [first] = await StatementService.searchByControlCode(code);
       if (first) showAlert('Sucesso', statementFoundMessage(first));
       else showAlert('Erro', 'Não existe Declaração de Quitação Anual com o código de controle informado!');
-    } catch {
+    } catch (error) {
+      debugLog('Error searching statement:', error);
       showAlert('Erro', 'Não foi possível verificar o código de controle. Tente novamente.');
     }
   });

@@ -8,6 +8,7 @@ import { storage, StorageKeys } from '@/app/storage';
 import { alertsOfEachTest } from '../../../jest/alerts';
 import { deferred, fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
+import { bottomPaddingAround, keyboardHandlingAround, withInsets } from '../../../jest/screenEdges';
 
 const CONTRACT = 'Número do contrato (9 dígitos)';
 const PASSWORD = 'Senha (CPF OU CNPJ no 1º acesso)';
@@ -84,6 +85,19 @@ describe('form', () => {
     await user.press(screen.getByRole('button', { name: 'ENTRAR' }));
     await waitFor(() => expect(watched().texts()).toEqual([['Erro na autenticação!', 'Verifique login e senha!']]));
     expect(api.requests[0].url).toBe('https://api.test:8443/api/users/check-exists/1%2F2%3F3%234%25');
+  });
+});
+
+describe('on a phone drawn edge to edge', () => {
+  it('keeps the last link above the navigation bar; a drag beside the number pad closes it', async () => {
+    withInsets({ bottom: 48 });
+    await renderLogin();
+    const lastLink = screen.getByRole('link', { name: 'Verificar declaração de quitação' });
+    expect(bottomPaddingAround(lastLink)).toBe(48);
+    expect(keyboardHandlingAround(screen.getByPlaceholderText(CONTRACT))).toMatchObject({
+      keyboardDismissMode: 'on-drag',
+      keyboardShouldPersistTaps: 'handled',
+    });
   });
 });
 

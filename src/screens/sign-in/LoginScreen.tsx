@@ -1,10 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
-import { Image, Keyboard, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Linking, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { useAuth } from '@/app/AuthProvider';
@@ -12,22 +12,22 @@ import { isInAppBrowserAvailable, openInAppBrowser } from '@/app/inAppBrowser';
 import { debugLog } from '@/app/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
 import type { DrawerParamList } from '@/app/navigation/types';
+import { session } from '@/app/session';
 import { AppSettings } from '@/app/settings';
-import { storage, StorageKeys } from '@/app/storage';
 import { UserService } from '@/services/UserService';
 import { ContractNumberField, FormField } from '@/ui/FormField';
 import { showFieldErrors } from '@/ui/formErrors';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { DischargeCodeDialog, useDischargeCodeDialog } from './DischargeCodeDialog';
 
 import logo from '@/assets/new_logo.png';
 
-interface LoginForm {
+interface SignInValues {
   contract: string;
   password: string;
 }
@@ -44,26 +44,26 @@ const PASSWORD_PLACEHOLDER = 'Senha (CPF OU CNPJ no 1º acesso)';
 export function LoginScreen() {
   const { login } = useAuth();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
-  const userService = useMemo(() => new UserService(), []);
   const passwordRef = useRef<TextInput>(null);
   const dischargeCode = useDischargeCodeDialog();
-  const { control, handleSubmit, setError, clearErrors } = useForm<LoginForm>({
+  const { control, handleSubmit, setError, clearErrors } = useForm<SignInValues>({
     defaultValues: { contract: '', password: '' },
   });
 
   usePrivacyConsentCheck();
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    storage
-      .getItem(StorageKeys.user)
-      .then((storedUser) => {
-        if (storedUser !== null) navigation.navigate('AuthStack', { screen: 'Home' });
+    // The stored entry, not the auth state, says whether someone is signed in.
+    session
+      .isSignedIn()
+      .then((signedIn) => {
+        if (signedIn) navigation.navigate('AuthStack', { screen: 'Home' });
       })
       .catch(() => showAlert('Ocorreu um erro ao obter o Token do usuário!'));
   }, [navigation]);
 
-  const firstAccessStep = async ({ contract, password }: LoginForm) => {
-    const contractData = await userService.getContractDataByCpfCnpj(contract, password);
+  const firstAccessStep = async ({ contract, password }: SignInValues) => {
+    const contractData = await UserService.getContractDataByCpfCnpj(contract, password);
     if (contractData) {
       // The first-access screen is in the signed-out stack only; `initial: false` keeps the login
       // screen beneath it when the signed-in stack's "Login" (after the holder documentation) is
@@ -72,7 +72,7 @@ export function LoginScreen() {
     } else showAlert('Erro na autenticação', 'Contrato ou senha inválidos!');
   };
 
-  const signInStep = async ({ contract, password }: LoginForm) => {
+  const signInStep = async ({ contract, password }: SignInValues) => {
     try {
       clearErrors();
       await signInSchema.validate({ contract, password }, { abortEarly: false });
@@ -84,9 +84,9 @@ export function LoginScreen() {
     }
   };
 
-  const signIn = useBusyAction(async (values: LoginForm) => {
+  const signIn = useBusyAction(async (values: SignInValues) => {
     try {
-      if (await userService.isFirstAccess(values.contract)) await firstAccessStep(values);
+      if (await UserService.isFirstAccess(values.contract)) await firstAccessStep(values);
       else await signInStep(values);
     } catch (error) {
       showFieldErrors(error, setError);
@@ -112,8 +112,8 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardDismissArea>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <>
+      <Screen header={false} form background={colors.white} contentStyle={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Talvoria" />
         <View style={styles.form}>
           <ContractNumberField
@@ -171,17 +171,17 @@ export function LoginScreen() {
             Verificar declaração de quitação
           </Text>
         </View>
-      </ScrollView>
+      </Screen>
+      {/* Over the whole screen, outside the scrolling page. */}
       <DischargeCodeDialog dialog={dischargeCode} />
-    </KeyboardDismissArea>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  content: { justifyContent: 'center', padding: 24 },
   logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 16 },
-  form: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { width: '100%', maxWidth: 480, alignSelf: 'center', marginBottom: 24 },
   input: { marginTop: 12 },
   button: { marginTop: 16 },
   forgot: { marginTop: 20, textAlign: 'center', color: colors.primary, textDecorationLine: 'underline' },

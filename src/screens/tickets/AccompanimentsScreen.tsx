@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps, TicketSearchParams } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/app/navigation/types';
+import type { TicketFilters } from '@/services/tickets';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { MaskedField } from '@/ui/MaskedField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SelectPicker } from '@/ui/SelectPicker';
-import { colors } from '@/ui/theme';
 
 export const TICKET_STATUSES = ['Aberto', 'Em andamento', 'Finalizado'] as const;
 const STATUS_ITEMS = TICKET_STATUSES.map((status) => ({ label: status, value: status }));
@@ -28,8 +28,8 @@ interface SearchValues {
 }
 
 /** The list's parameters: each filled-in value, in this order, untrimmed. */
-export function searchParams({ protocol, openDate, status, subject }: SearchValues): TicketSearchParams {
-  const params: TicketSearchParams = {};
+export function searchParams({ protocol, openDate, status, subject }: SearchValues): TicketFilters {
+  const params: TicketFilters = {};
   if (protocol) params.protocol = protocol;
   if (openDate) params.openDate = openDate;
   if (status) params.statusType = status;
@@ -43,8 +43,7 @@ export function AccompanimentsScreen({ navigation }: AuthScreenProps<'Accompanim
   const set = (change: Partial<SearchValues>) => setValues((before) => ({ ...before, ...change }));
 
   return (
-    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-      <ScreenHeader />
+    <Screen form>
       <FormProvider {...requestForm}>
         <View style={[FormLayout.Container, styles.form]}>
           <View style={FormLayout.Center}>
@@ -89,12 +88,11 @@ export function AccompanimentsScreen({ navigation }: AuthScreenProps<'Accompanim
           </PrimaryButton>
         </View>
       </FormProvider>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   form: { paddingBottom: 32 },
   heading: { textAlign: 'center', marginTop: 16, marginBottom: 16 },
   label: { marginTop: 14, marginBottom: 6 },

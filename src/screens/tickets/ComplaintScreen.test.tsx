@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi, type FakeAnswer, type FakeRoute } from '../../../jest/fakeApi';
-import { choose } from '../../../jest/picker';
+import { choose, entriesOf } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -25,6 +25,9 @@ async function openComplaint(routes: Record<string, FakeRoute>) {
   await screen.findByText('Selecione o tipo de assunto');
   return { api, app };
 }
+
+/** The entries that the type picker offers below its placeholder. */
+const typesOffered = async () => (await entriesOf('Selecione o tipo de chamado')).slice(1);
 
 const typeMessage = async (text: string) => userEvent.setup().type(screen.getByLabelText('Mensagem'), text);
 const send = () => userEvent.setup().press(screen.getByRole('button', { name: 'Enviar' }));
@@ -135,19 +138,20 @@ describe('ticket opening', () => {
     ['an answer that is not a list', { body: { data: requests } }],
     ['a type that is not a record', { body: [null, ...requests] }],
     ['a type without its code', { body: [...requests, { assunto: 'Outro' }] }],
-  ])('tells "Erro!" for failed types (%s) and keeps offering the types held before', async (_case, answer) => {
+  ])('tells "Erro!" for failed types (%s), then offers and sends no type of the kind before', async (_case, answer) => {
     const alerts = watchAlerts();
     const { api } = await openComplaint({});
     await pick('Selecione o tipo de assunto', 1);
     await screen.findByText('Selecione o tipo de chamado');
+    expect(await typesOffered()).toEqual(['Cobrança indevida']);
     api.route(TYPES, answer);
     await pick('Selecione o tipo de assunto', 2);
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro!']]));
-    await pick('Selecione o tipo de chamado', 1);
+    expect(await typesOffered()).toEqual([]);
     await typeMessage('Sem gás');
     await send();
     await waitFor(() => expect(api.requestsTo(SEND)).toHaveLength(1));
-    expect(api.requestsTo(SEND)[0].json).toMatchObject({ assunto: 'R01' });
+    expect(api.requestsTo(SEND)[0].json).toMatchObject({ assunto: '' });
   });
 
   it('shows the overlay while no contract is stored', async () => {

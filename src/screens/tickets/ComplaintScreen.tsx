@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { storage, StorageKeys } from '@/app/storage';
+import { session } from '@/app/session';
 import {
-  complaintTypes,
-  sendComplaint,
+  TicketService,
   type ComplaintKind,
   type ComplaintTicket,
   type ComplaintType,
@@ -16,28 +15,24 @@ import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
-import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SelectPicker } from '@/ui/SelectPicker';
 import { colors } from '@/ui/theme';
-
-import { complaintTypeList } from './ticketAnswers';
 
 const KINDS = [
   { label: 'Reclamações', value: 0 },
   { label: 'Solicitações', value: 1 },
 ] as const;
 
-type TypeCode = ComplaintType['cod_assunto'] | null;
+type TypeCode = ComplaintType['code'] | null;
 
 /** The stored customer's contract number, of the type the record gives it; empty when none. */
 async function storedContract(): Promise<unknown> {
-  const stored = await storage.getItem(StorageKeys.user);
-  if (!stored) return '';
-  return (JSON.parse(stored) as { contract_number?: unknown } | null)?.contract_number ?? '';
+  return (await session.readUser())?.contract_number ?? '';
 }
 
 export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
@@ -51,26 +46,28 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
   // Draws the type picker anew (on its placeholder) after each load.
   const [typesVersion, setTypesVersion] = useState(0);
   const [typeCode, setTypeCode] = useState<TypeCode | ''>('');
-  const latestKindChoice = useRef(0);
+  // Only the answer to the latest kind choice fills the picker.
+  const { begin } = useLatest();
 
   const chooseKind = async (kind: ComplaintKind) => {
-    const choice = ++latestKindChoice.current;
+    const isLatest = begin();
     setTypesRequested(true);
     setTypesLoading(true);
     // A type of the other kind must never be sent.
     setTypeCode('');
     try {
-      const answer = complaintTypeList(await complaintTypes(kind));
-      // Only the answer to the latest choice fills the picker.
-      if (choice !== latestKindChoice.current) return;
+      const answer = await TicketService.complaintTypes(kind);
+      if (!isLatest()) return;
       setTypes(answer);
       setTypesVersion((v) => v + 1);
     } catch (error) {
-      if (choice !== latestKindChoice.current) return;
+      if (!isLatest()) return;
       debugLog('Error fetching ticket types:', error);
+      // The types held are another kind's: none of them is offered for this one.
+      setTypes([]);
       showAlert('Erro!');
     } finally {
-      if (choice === latestKindChoice.current) setTypesLoading(false);
+      if (isLatest()) setTypesLoading(false);
     }
   };
 
@@ -83,7 +80,7 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
     // The message and the contract stay out of the log.
     debugLog('Dados no saveData: ', { assunto: ticket.assunto, message: `${message.length} characters` });
     try {
-      await sendComplaint(ticket);
+      await TicketService.sendComplaint(ticket);
     } catch (error) {
       debugLog('Error in saveData:', error);
       showAlert('Erro ao registrar chamado!', 'Não foi possível enviar os dados. Por favor, tente novamente.');
@@ -98,12 +95,11 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
   const contractKnown = contract !== undefined && contract !== null && contract !== '';
 
   return (
-    <KeyboardDismissArea>
-      <ScreenHeader />
+    <Screen form>
       {!contractKnown ? (
         <LoadingOverlay />
       ) : (
-        <ScrollView style={styles.screen} contentContainerStyle={FormLayout.Container} keyboardShouldPersistTaps="handled">
+        <View style={FormLayout.Container}>
           <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
             {'Chamados \n \n'}
           </Text>
@@ -121,7 +117,7 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
                 <Text style={[FormLayout.TitleText, styles.label]}>Selecione o tipo de chamado</Text>
                 <SelectPicker
                   key={typesVersion}
-                  items={types.map((type) => ({ label: String(type.assunto ?? ''), value: type.cod_assunto }))}
+                  items={types.map((type) => ({ label: type.name, value: type.code }))}
                   value={typeCode === '' ? null : typeCode}
                   onChange={(code) => setTypeCode(code)}
                   accessibilityLabel="Selecione o tipo de chamado"
@@ -146,14 +142,13 @@ export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
           >
             Enviar
           </PrimaryButton>
-        </ScrollView>
+        </View>
       )}
-    </KeyboardDismissArea>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   heading: { textAlign: 'center', marginTop: 16 },
   label: { marginTop: 12, marginBottom: 6 },
   messageBox: { marginTop: 20 },

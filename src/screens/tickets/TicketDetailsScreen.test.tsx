@@ -37,8 +37,13 @@ function rowOf(caption: string): string {
 const rows = () => ['Protocolo: ', 'Assunto: ', 'Abertura: ', 'Status: ', 'Prazo: '].map(rowOf);
 
 describe('ticket details', () => {
-  it('shows the first record in five rows, asked for by the encoded protocol', async () => {
-    const { api } = await open({ body: { data: [record, { ...record, status: 'Aberto', prazo: 'x' }] } });
+  it.each([
+    ['a second record', { ...record, status: 'Aberto', prazo: 'x' }],
+    // Only the first record is read, so only it must be a ticket.
+    ['a second record without protocolo', { assunto: 'x' }],
+    ['a second record that is not one', null],
+  ])('shows the first record in five rows, asked for by the encoded protocol, past %s', async (_case, second) => {
+    const { api } = await open({ body: { data: [record, second] } });
     await screen.findByRole('heading', { name: 'Histórico' });
     expect(rows()).toEqual([
       `Protocolo: ${record.protocolo}`,

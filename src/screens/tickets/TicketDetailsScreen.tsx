@@ -1,27 +1,24 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { ticketDetails, type TicketRecord } from '@/services/tickets';
+import { shownText } from '@/services/answers';
+import { TicketService, type TicketDetails } from '@/services/tickets';
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { formatTicketDate } from '@/ui/TicketCard';
 import { colors } from '@/ui/theme';
 
-import { ticketRecords } from './ticketAnswers';
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'ListDetails'>) {
-  const protocol = shown(route.params?.ListData?.protocol);
+  const protocol = shownText(route.params?.ListData?.protocol);
 
-  const { data: ticket, loading } = useLoadOnce<TicketRecord | null>(
+  const { data: ticket, loading } = useLoadOnce<TicketDetails | null>(
     async () => {
-      const records = ticketRecords(await ticketDetails(protocol));
-      if (records.length > 0) return records[0];
+      const found = await TicketService.details(protocol);
+      if (found) return found;
       showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
       return null;
     },
@@ -36,21 +33,20 @@ export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'List
 
   const rows: [string, string][] = ticket
     ? [
-        ['Protocolo: ', shown(ticket.protocolo)],
-        ['Assunto: ', shown(ticket.assunto)],
-        ['Abertura: ', formatTicketDate(ticket.data_abertura)],
-        ['Status: ', shown(ticket.status)],
-        ['Prazo: ', shown(ticket.prazo)],
+        ['Protocolo: ', ticket.protocol],
+        ['Assunto: ', ticket.subject],
+        ['Abertura: ', formatTicketDate(ticket.openDate)],
+        ['Status: ', ticket.status],
+        ['Prazo: ', ticket.deadline],
       ]
     : [];
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen scroll contentStyle={styles.content}>
       {loading ? (
         <LoadingOverlay />
       ) : ticket ? (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <>
           <Text role="heading" style={[FormLayout.TitleText, styles.heading]}>
             Histórico
           </Text>
@@ -62,20 +58,21 @@ export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'List
               </Text>
             ))}
           </View>
-        </ScrollView>
+        </>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16 },
   heading: { textAlign: 'center', marginBottom: 16 },
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,
     padding: 16,
+    // The page's own bottom padding is the safe area's.
+    marginBottom: 16,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,

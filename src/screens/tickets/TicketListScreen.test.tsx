@@ -24,7 +24,13 @@ const page = (current: number, last: number, ids: number[]) => ({
 const byPage = (pages: Record<number, FakeAnswer | 'drop'>) => (request: FakeRequest) =>
   pages[Number(/^page=(\d+)&/.exec(request.query)?.[1] ?? 1)];
 
-const cards = () => screen.queryAllByRole('button', { name: /^Chamado / }).map((c) => c.props.accessibilityLabel);
+type Node = ReturnType<typeof screen.getByText>;
+const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+// A card is named by what it shows: a button holding the text "Protocolo:", its protocol after it.
+const CARD = /Protocolo:(.*)Status:/;
+const cardOf = (protocol: string) => ({ name: protocol });
+/** The protocols of the cards shown, in order. */
+const cards = () => screen.queryAllByRole('button', { name: 'Protocolo:' }).map((card) => CARD.exec(textOf(card))?.[1]);
 const more = () => screen.queryByRole('button', { name: 'Carregar mais' });
 
 describe('ticket list', () => {
@@ -32,11 +38,11 @@ describe('ticket list', () => {
     const api = fakeApi({ [SEARCH]: byPage({ 1: page(1, 3, [1, 2]), 2: page(2, 9, [3]), 3: page(3, 9, [4]) }) });
     await renderScreen('List', { statusType: 'Em andamento' });
     const user = userEvent.setup();
-    await waitFor(() => expect(cards()).toEqual(['Chamado P1', 'Chamado P2']));
+    await waitFor(() => expect(cards()).toEqual(['P1', 'P2']));
     await user.press(more()!);
     await waitFor(() => expect(cards()).toHaveLength(3));
     await user.press(more()!);
-    await waitFor(() => expect(cards()).toEqual(['Chamado P1', 'Chamado P2', 'Chamado P3', 'Chamado P4']));
+    await waitFor(() => expect(cards()).toEqual(['P1', 'P2', 'P3', 'P4']));
     expect(more()).toBeNull();
     expect(api.requestsTo(SEARCH).map((r) => r.query)).toEqual([
       'status=Em+andamento',
@@ -50,7 +56,7 @@ describe('ticket list', () => {
     const api = fakeApi({ [SEARCH]: byPage({ 1: page(1, 3, [1]), 2: withoutNumber([2]), 3: withoutNumber([3]) }) });
     await renderScreen('List', {});
     const user = userEvent.setup();
-    await screen.findByRole('button', { name: 'Chamado P1' });
+    await screen.findByRole('button', cardOf('P1'));
     await user.press(more()!);
     await waitFor(() => expect(cards()).toHaveLength(2));
     await user.press(more()!);
@@ -65,7 +71,7 @@ describe('ticket list', () => {
   ])('shows no "Carregar mais" with %s', async (_case, body) => {
     fakeApi({ [SEARCH]: { body } });
     await renderScreen('List', {});
-    await screen.findByRole('button', { name: 'Chamado P1' });
+    await screen.findByRole('button', cardOf('P1'));
     expect(more()).toBeNull();
   });
 
@@ -73,7 +79,7 @@ describe('ticket list', () => {
     const later = deferred<FakeAnswer>();
     const api = fakeApi({ [SEARCH]: byPage({ 1: page(1, 2, [1]) }) });
     await renderScreen('List', {});
-    await screen.findByRole('button', { name: 'Chamado P1' });
+    await screen.findByRole('button', cardOf('P1'));
     api.route(SEARCH, () => later.promise);
     const user = userEvent.setup();
     await user.press(more()!);
@@ -91,14 +97,14 @@ describe('ticket list', () => {
     const alerts = watchAlerts();
     const api = fakeApi({ [SEARCH]: byPage({ 1: page(1, 2, [1]), 2: failure }) });
     await renderScreen('List', {});
-    await screen.findByRole('button', { name: 'Chamado P1' });
+    await screen.findByRole('button', cardOf('P1'));
     const user = userEvent.setup();
     await user.press(more()!);
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro', 'Não foi possível carregar mais dados.']]));
-    expect(cards()).toEqual(['Chamado P1']);
+    expect(cards()).toEqual(['P1']);
     api.route(SEARCH, byPage({ 2: page(2, 2, [2]) }));
     await user.press(more()!);
-    await waitFor(() => expect(cards()).toEqual(['Chamado P1', 'Chamado P2']));
+    await waitFor(() => expect(cards()).toEqual(['P1', 'P2']));
     expect(api.requestsTo(SEARCH).map((r) => r.query)).toEqual(['', 'page=2&', 'page=2&']);
   });
 
@@ -158,7 +164,7 @@ describe('ticket list', () => {
       'GET /api/accompaniments/render/*': { body: { data: [] } },
     });
     const app = await renderScreen('List', {});
-    await userEvent.setup().press(await screen.findByRole('button', { name: 'Chamado OUV/7?#' }));
+    await userEvent.setup().press(await screen.findByRole('button', cardOf('OUV/7?#')));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('ListDetails'));
     expect(app.currentRoute()?.params).toEqual({
       ListData: { id: 7, protocol: 'OUV/7?#', subject: 'Assunto 7', openDate: '2024-03-05 09:41:27', status: 'Finalizado' },

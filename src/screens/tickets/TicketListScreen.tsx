@@ -1,45 +1,39 @@
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { searchTickets, ticketQuery } from '@/services/tickets';
+import { TicketService, type ListData, type TicketEntry, type TicketPage } from '@/services/tickets';
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { TicketCard } from '@/ui/TicketCard';
-import { colors } from '@/ui/theme';
 
-import { listData, pageNumber, ticketEntry, ticketRecords, type TicketEntry } from './ticketAnswers';
+const EMPTY: TicketPage = { entries: [], currentPage: 1, lastPage: 1 };
 
-interface ListState {
-  entries: TicketEntry[];
-  currentPage: number;
-  lastPage: number;
-}
-
-const EMPTY: ListState = { entries: [], currentPage: 1, lastPage: 1 };
+/** The details' parameter: the tapped entry, its absent members as empty texts. */
+const listData = (entry: TicketEntry): ListData => ({
+  id: entry.id ?? '',
+  protocol: entry.protocol,
+  subject: entry.subject ?? '',
+  openDate: entry.openData ?? '',
+  status: entry.status ?? '',
+});
 
 export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>) {
-  const query = useMemo(() => ticketQuery(route.params ?? {}), [route.params]);
+  const filters = route.params ?? {};
 
   const backToSearch = () =>
     showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
 
-  const { data, loading, setData } = useLoadOnce<ListState>(
+  const { data, loading, setData } = useLoadOnce<TicketPage>(
     async () => {
-      const answer = await searchTickets(query);
-      const records = ticketRecords(answer);
-      if (records.length === 0) backToSearch();
-      return {
-        entries: records.map(ticketEntry),
-        currentPage: pageNumber(answer.current_page, 1),
-        lastPage: pageNumber(answer.last_page, 1),
-      };
+      const first = await TicketService.search(filters);
+      if (first.entries.length === 0) backToSearch();
+      return first;
     },
     {
       onError: (error) => {
@@ -51,18 +45,12 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
   const { entries, currentPage, lastPage } = data ?? EMPTY;
 
   const more = useBusyAction(async () => {
-    const page = currentPage + 1;
     try {
-      const answer = await searchTickets(query, page);
-      const records = ticketRecords(answer);
+      const next = await TicketService.search(filters, currentPage + 1);
       setData((before) => {
         const shown = before ?? EMPTY;
-        return {
-          ...shown,
-          entries: [...shown.entries, ...records.map(ticketEntry)],
-          // A further page that does not tell its number is the page asked for.
-          currentPage: pageNumber(answer.current_page, page),
-        };
+        // The last page stays as the first answer told it.
+        return { ...shown, entries: [...shown.entries, ...next.entries], currentPage: next.currentPage };
       });
     } catch (error) {
       debugLog('Error fetching more tickets:', error);
@@ -71,8 +59,7 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       {loading ? (
         <LoadingOverlay />
       ) : (
@@ -106,12 +93,11 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
           />
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1, backgroundColor: '#f0f0f0' },
   title: { textAlign: 'center', marginVertical: 16 },
   moreButton: {

@@ -52,7 +52,7 @@ export function useLoadOnce<T>(load: () => Promise<T>, { onError, key = '' }: Lo
         if (current) setResult({ loadedKey: key, data, failed: false });
       })
       .catch((error: unknown) => {
-        if (current) setResult((before) => ({ ...before, loadedKey: key, failed: true }));
+        if (current) setResult({ loadedKey: key, data: undefined, failed: true });
         latest.current.onError?.(error);
       });
     return () => {
@@ -67,5 +67,8 @@ export function useLoadOnce<T>(load: () => Promise<T>, { onError, key = '' }: Lo
     }));
   }, []);
 
-  return { data: result.data, loading: result.loadedKey !== key, failed: result.failed, setData };
+  // What the screen shows belongs to its current key only: while a new key loads, and after
+  // its load failed, nothing of the key before is handed out.
+  const current = result.loadedKey === key;
+  return { data: current ? result.data : undefined, loading: !current, failed: current && result.failed, setData };
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { fakeApi, type FakeRoute } from '../../../jest/fakeApi';
@@ -74,6 +75,17 @@ describe('ombudsman and link viewer', () => {
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     fireEvent(view, 'error');
     expect(screen.getByText('Não foi possível abrir a página.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
+  it('keeps a link that asks for a new window (target="_blank") inside the viewer', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderScreen('OutsideLinkView', { uri: 'https://ombudsman.test/x' });
+    const view = await screen.findByTestId('web-view');
+    fireEvent(view, 'load');
+    fireEvent(view, 'newWindowLink', 'https://ombudsman.test/modalidades/consultas');
+    expect(screen.getByTestId('web-view')).toHaveAccessibleName('https://ombudsman.test/modalidades/consultas');
+    expect(openURL).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { NoAuthScreenProps } from '@/app/navigation/types';
 
@@ -7,13 +9,17 @@ import { PrivacyTermsScreen } from './PrivacyTermsScreen';
 
 const CONSENT_KEY = '@talvoria:agreedPrivaryTerms';
 
-function renderScreen() {
+function renderScreen(insets = { top: 0, right: 0, bottom: 0, left: 0 }) {
   const popTo = jest.fn();
   const props = {
     navigation: { popTo },
     route: { key: 'PrivacyTerms-1', name: 'PrivacyTerms' },
   } as unknown as NoAuthScreenProps<'PrivacyTerms'>;
-  render(<PrivacyTermsScreen {...props} />);
+  render(
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <PrivacyTermsScreen {...props} />
+    </SafeAreaInsetsContext.Provider>,
+  );
   return { popTo };
 }
 
@@ -38,6 +44,20 @@ describe('PrivacyTermsScreen', () => {
     expect(screen.getByText('⬤  Por motivos legais:')).toBeOnTheScreen();
     expect(screen.getByText(/privacidade@talvoria\.com\.br/)).toBeOnTheScreen();
     expect(screen.getByText('Última modificação: 13 de julho de 2022.')).toBeOnTheScreen();
+  });
+
+  it('keeps the notice below the status bar and "Aceitar Termos" above the bottom inset', () => {
+    const content = () => {
+      let scroller = screen.getByRole('button', { name: 'Aceitar Termos' }).parent;
+      while (scroller && scroller.props.contentContainerStyle === undefined) scroller = scroller.parent;
+      return StyleSheet.flatten(scroller?.props.contentContainerStyle);
+    };
+    renderScreen();
+    const withoutInsets = content();
+    screen.unmount();
+    renderScreen({ top: 24, right: 0, bottom: 48, left: 0 });
+    expect(content().paddingBottom).toBe(48);
+    expect(content().paddingTop).toBe(withoutInsets.paddingTop + 24);
   });
 
   it('stores the consent and, once the write is confirmed, returns to the login screen', async () => {

@@ -1,16 +1,17 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/app/log';
 import type { NoAuthScreenProps } from '@/app/navigation/types';
 import { storage, StorageKeys } from '@/app/storage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { BULLET, privacyNotice, type NoticeElement } from './privacyNotice';
 
-const PAGE = colors.page;
 const TABLE_ROW = colors.tableRow;
+const CONTENT_TOP = 24;
 
 const isTable = (element: NoticeElement) => element.kind === 'tableHead' || element.kind === 'tableRow';
 
@@ -67,6 +68,8 @@ function AcceptTermsButton({ onPress }: { onPress: () => void }) {
 }
 
 export function PrivacyTermsScreen({ navigation }: NoAuthScreenProps<'PrivacyTerms'>) {
+  // Without the app's header, the notice keeps clear of the status bar itself.
+  const { top } = useSafeAreaInsets();
   const accept = async () => {
     try {
       await storage.setItem(StorageKeys.privacyConsent, 'true');
@@ -80,26 +83,23 @@ export function PrivacyTermsScreen({ navigation }: NoAuthScreenProps<'PrivacyTer
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        {privacyNotice.map((element, index) =>
-          index > 0 && isTable(privacyNotice[index - 1]) && !isTable(element) ? (
-            <View key={index} style={styles.afterTable}>
-              <NoticePiece element={element} />
-            </View>
-          ) : (
-            <NoticePiece key={index} element={element} />
-          ),
-        )}
-        <AcceptTermsButton onPress={accept} />
-      </ScrollView>
-    </SafeAreaView>
+    <Screen header={false} scroll contentStyle={[styles.content, { paddingTop: top + CONTENT_TOP }]}>
+      {privacyNotice.map((element, index) =>
+        index > 0 && isTable(privacyNotice[index - 1]) && !isTable(element) ? (
+          <View key={index} style={styles.afterTable}>
+            <NoticePiece element={element} />
+          </View>
+        ) : (
+          <NoticePiece key={index} element={element} />
+        ),
+      )}
+      <AcceptTermsButton onPress={accept} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
+  content: { paddingHorizontal: 20 },
   title: {
     fontSize: 22,
     fontWeight: 'bold',
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   afterTable: { marginTop: 12 },
   footer: { marginTop: 16, marginBottom: 20 },
   footerLine: { fontSize: 14, lineHeight: 20, color: colors.text, marginBottom: 8 },
-  acceptButton: { alignSelf: 'stretch', width: '100%', backgroundColor: colors.primary },
+  acceptButton: { alignSelf: 'stretch', width: '100%', marginBottom: 32, backgroundColor: colors.primary },
 });

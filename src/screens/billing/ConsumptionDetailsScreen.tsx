@@ -1,17 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { billing, type ConsumptionDetails } from '@/services/billing';
+import { BillingService, type Measurement } from '@/services/billing';
 import { showAlert } from '@/ui/alert';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
-/** A value exactly as received: numbers in their shortest form, nothing for a missing one. */
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const LINES: [label: string, field: keyof ConsumptionDetails][] = [
+const LINES: [label: string, field: keyof Measurement][] = [
   ['Leitura anterior: ', 'leitura_anterior'],
   ['Leitura atual: ', 'leitura_atual'],
   ['Pressão (kgf/cm): ', 'pressao_informada'],
@@ -20,43 +17,34 @@ const LINES: [label: string, field: keyof ConsumptionDetails][] = [
   ['Consumo Corrigido (PCS): ', 'consumo_corrigido_pcs'],
 ];
 
-/** The details record; an answer that is no record (null, a list, a text) is a failed call. */
-async function loadDetails(dateInit: string, dateEnd: string): Promise<ConsumptionDetails> {
-  const body: unknown = await billing.consumptionDetails(dateInit, dateEnd);
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('Expected a measurement record');
-  return body as ConsumptionDetails;
-}
-
-export function InvoiceDetailsScreen({ route }: AuthScreenProps<'InvoiceDetails'>) {
+/** The meter readings and consumption of one month's measurement period (route "InvoiceDetails"). */
+export function ConsumptionDetailsScreen({ route }: AuthScreenProps<'InvoiceDetails'>) {
   const { dateInit, dateEnd } = route.params;
-  const { data: details, loading } = useLoadOnce(() => loadDetails(dateInit, dateEnd), {
+  const { data: measurement, loading } = useLoadOnce(() => BillingService.measurement(dateInit, dateEnd), {
     key: JSON.stringify([dateInit, dateEnd]),
     onError: () => showAlert('Erro!', 'Falha ao tentar resgatar os dados de consumo!', [{ text: 'OK' }]),
   });
 
   if (loading) return <LoadingOverlay />;
 
-  const record: ConsumptionDetails = details ?? {};
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <View style={styles.centre}>
         <View style={styles.panel}>
           <Text style={styles.line}>{`Período de Medição:\n ${dateInit} até ${dateEnd}`}</Text>
           {LINES.map(([label, field]) => (
             <Text key={field} style={styles.line}>
               {label}
-              {plain(record[field])}
+              {measurement?.[field] ?? ''}
             </Text>
           ))}
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   panel: {
     width: '100%',

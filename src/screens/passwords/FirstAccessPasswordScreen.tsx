@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import type { NoAuthScreenProps } from '@/app/navigation/types';
 import { PayloadEncrypter } from '@/services/PayloadEncrypter';
 import { UserService } from '@/services/UserService';
@@ -10,13 +8,11 @@ import { NewPasswordForm } from './NewPasswordForm';
  * First access: the customer picks a password, sent with the contract-data record the login screen
  * fetched, encrypted for the server. The customer then signs in on the login screen.
  */
-export function PasswordChangeScreen({ navigation, route }: NoAuthScreenProps<'PasswordChange'>) {
-  const userService = useMemo(() => new UserService(), []);
-
+export function FirstAccessPasswordScreen({ navigation, route }: NoAuthScreenProps<'PasswordChange'>) {
   const save = async (password: string) => {
     // Encrypting first: a bad key setting fails here, before anything is sent.
     const payload = new PayloadEncrypter().encrypt(route.params);
-    await userService.storeNewPassword(password, payload);
+    await UserService.storeNewPassword(password, payload);
   };
 
   return (

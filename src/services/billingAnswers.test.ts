@@ -1,7 +1,20 @@
-import { opensDetails } from '@/ui/ConsumptionMonthCard';
-
-import { chartSeries, currentMonthRange, monthLabel, monthValue, queryDate } from './consumptionRecords';
-import { periodDay, statusText, toDisplay } from './invoiceRecords';
+import { UnreadableAnswer } from './answers';
+import {
+  chartSeries,
+  currentMonthRange,
+  monthLabel,
+  monthValue,
+  opensDetails,
+  periodDay,
+  queryDate,
+  readBoleto,
+  readChartSeries,
+  readInvoice,
+  readInvoices,
+  readMeasurement,
+  readMonthList,
+  statusText,
+} from './billingAnswers';
 
 const invoice = (extra: object) => ({
   titulo: 1,
@@ -30,7 +43,7 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
     ['an offset is converted', '2024-03-10T01:00:00+01:00', '09/03/2024'],
     ['a local date-time keeps its day', '2024-03-10T23:30:00', '10/03/2024'],
   ])('due date: %s', (_name, vencimento, shown) => {
-    expect(toDisplay(invoice({ vencimento })).vencimento).toBe(shown);
+    expect(readInvoice(invoice({ vencimento })).vencimento).toBe(shown);
   });
 
   it.each([
@@ -40,7 +53,7 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
     ['half away from zero on the exact double', 0.125, 'R$ 0.13'],
     ['the double below 1.005', 1.005, 'R$ 1.00'],
   ])('amount from %s', (_name, valor, shown) => {
-    expect(toDisplay(invoice({ valor })).valor).toBe(shown);
+    expect(readInvoice(invoice({ valor })).valor).toBe(shown);
   });
 
   it.each([
@@ -51,7 +64,7 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
     [57.3, '57.30'],
     ['57.3', '57.30'],
   ])('paid value %p shows %p', (paid_value, shown) => {
-    expect(toDisplay(invoice({ paid_value })).paid_value).toBe(shown);
+    expect(readInvoice(invoice({ paid_value })).paid_value).toBe(shown);
   });
 
   it.each([
@@ -60,7 +73,7 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
     ['', 'Não informado'],
     ['2024-03-08T14:32:00-03:00', '08/03/2024'],
   ])('payment date %p shows %p', (payment_date, shown) => {
-    expect(toDisplay(invoice({ payment_date })).payment_date).toBe(shown);
+    expect(readInvoice(invoice({ payment_date })).payment_date).toBe(shown);
   });
 
   it.each([
@@ -68,7 +81,7 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
     ['due date', { vencimento: null }],
     ['payment date', { payment_date: 'ontem' }],
   ])('an unreadable %s fails the record', (_name, extra) => {
-    expect(() => toDisplay(invoice(extra))).toThrow();
+    expect(() => readInvoice(invoice(extra))).toThrow();
   });
 
   it.each([undefined, null, '', 'fevereiro', 20240201])('a measurement day %p shows "—"', (value) => {
@@ -91,6 +104,11 @@ describe('consumption history', () => {
     ['an entry without "/"', [['03/2024', 1], ['032024', 2]]],
     ['an entry that is no pair', [['03/2024', 1], '04/2024']],
     ['a consumption that is no number', [['03/2024', 'muito']]],
+    ['a consumption of null', [['03/2024', 4], ['04/2024', null]]],
+    ['an empty consumption', [['03/2024', '']]],
+    ['a consumption of true', [['03/2024', true]]],
+    ['a consumption written as text', [['03/2024', '12.5']]],
+    ['an entry without its consumption', [['03/2024']]],
   ])('fails on %s', (_name, data) => {
     expect(() => chartSeries(data)).toThrow();
   });
@@ -125,5 +143,36 @@ describe('consumption history', () => {
     ['zero', false],
   ])('grouped %p opens the details: %p', (grouped, opens) => {
     expect(opensDetails(grouped)).toBe(opens);
+  });
+});
+
+describe('answers of another shape', () => {
+  it('an invoice list that is no array fails with the list\'s own message', () => {
+    expect(() => readInvoices({ data: [] })).toThrow(new UnreadableAnswer('Expected data to be an array'));
+  });
+
+  it.each([
+    ['an invoice that is no record', () => readInvoices([invoice({}), null])],
+    ['boleto details that are a list', () => readBoleto([])],
+    ['a history that is no record', () => readChartSeries(null)],
+    ['a month list without its result', () => readMonthList({ grouped: 0 })],
+    ['a month that is no record', () => readMonthList({ result: [null], grouped: 0 })],
+    ['a measurement that is a text', () => readMeasurement('4839')],
+  ])('%s is unreadable', (_name, read) => {
+    expect(read).toThrow(UnreadableAnswer);
+  });
+
+  it('missing members read as nothing, or as the dash of a missing period', () => {
+    expect(readBoleto({})).toEqual({ valor: '', vencimento: '', digitable_line: '' });
+    expect(readMeasurement({ leitura_atual: 4839, consumo_medido: 12.3456 })).toMatchObject({
+      leitura_anterior: '',
+      leitura_atual: '4839',
+      consumo_medido: '12.3456',
+    });
+    expect(readInvoice(invoice({ consumption: null }))).toMatchObject({ periodStart: '—', periodEnd: '—' });
+    expect(readMonthList({ result: [{ titulo: 11, date_start: '01/02/2024' }] })).toEqual({
+      months: [{ titulo: 11, vencimento: '', date_start: '01/02/2024', date_end: '', valor: '—' }],
+      opensDetails: false,
+    });
   });
 });

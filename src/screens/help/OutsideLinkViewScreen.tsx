@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { LinkViewer } from './LinkViewer';
@@ -20,26 +20,28 @@ export function OutsideLinkViewScreen({ route }: AuthScreenProps<'OutsideLinkVie
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
-      {failed ? (
-        <Text role="alert" style={styles.failure}>
-          Não foi possível abrir a página.
-        </Text>
-      ) : null}
-      <View style={styles.viewer}>
-        <LinkViewer
-          uri={uri}
-          onLoaded={() => {
-            if (!firstLoadDone.current) endSpinner();
-            setFailed(false);
-          }}
-          onFailed={() => {
-            if (!firstLoadDone.current) endSpinner();
-            setFailed(true);
-          }}
-        />
-      </View>
+    // The spinner's layer lies over the whole screen, so the shell sits in a view of its own.
+    <View style={styles.area}>
+      <Screen>
+        {failed ? (
+          <Text role="alert" style={styles.failure}>
+            Não foi possível abrir a página.
+          </Text>
+        ) : null}
+        <View style={styles.viewer}>
+          <LinkViewer
+            uri={uri}
+            onLoaded={() => {
+              if (!firstLoadDone.current) endSpinner();
+              setFailed(false);
+            }}
+            onFailed={() => {
+              if (!firstLoadDone.current) endSpinner();
+              setFailed(true);
+            }}
+          />
+        </View>
+      </Screen>
       {loading ? (
         // Lies over the header too, but lets taps through so that the back arrow always works.
         <View style={styles.spinnerLayer} pointerEvents="none">
@@ -51,7 +53,7 @@ export function OutsideLinkViewScreen({ route }: AuthScreenProps<'OutsideLinkVie
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
+  area: { flex: 1 },
   viewer: { flex: 1 },
   failure: { color: colors.error, fontWeight: 'bold', textAlign: 'center', padding: 12, backgroundColor: colors.white },
   spinnerLayer: {
