@@ -9,10 +9,6 @@ export function describeOn(os: 'android' | 'ios'): jest.Describe {
   return Platform.OS === os ? describe : describe.skip;
 }
 
-export function itOn(os: 'android' | 'ios'): jest.It {
-  return Platform.OS === os ? it : it.skip;
-}
-
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 /**

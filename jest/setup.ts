@@ -46,9 +46,9 @@ if (Platform.OS === 'android') {
   };
 }
 
-// React Native's Jest preset replaces the view's native component without its commands; Android's
-// touchables (the ripple of TouchableNativeFeedback, under every `Button`) send the pressed state
-// and the touch point through them on each press.
+// React Native's Jest preset replaces the view's native component without its commands, while
+// Android's touchables (the ripple of TouchableNativeFeedback, under every system `Button`) send
+// two on each press: the ripple's hotspot and its pressed state. Both only draw: here they do nothing.
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   __esModule: true,
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),

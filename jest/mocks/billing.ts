@@ -173,13 +173,3 @@ jest.mock('react-native-modal-datetime-picker', () => {
     },
   };
 });
-
-/**
- * React Native's Jest mock of the native view has no commands, while Android's system `Button`
- * (the consumption history's view and date buttons) sends two on every press: its ripple's
- * hotspot and its pressed state. Both only draw, so here they do nothing.
- */
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
