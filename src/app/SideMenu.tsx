@@ -13,6 +13,7 @@ import type { UserRecord } from './AuthProvider';
 import { initialsOf, shortName } from './holderName';
 import { useAuth } from './AuthProvider';
 import { debugLog } from './log';
+import { showLoginAlone } from './navigation/freshStart';
 import { storage, StorageKeys } from './storage';
 
 async function readHolder(): Promise<UserRecord | null> {
@@ -50,7 +51,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     // The login screen moves on to "Home" while a user record is stored, so it must only be
     // built once the records are gone. A failed logout (already logged) still leads there.
     await logout().catch(() => undefined);
-    navigation.navigate('NoAuthStack', { screen: 'Login' });
+    showLoginAlone();
   };
 
   const changePassword = () => {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { showAlert } from '@/ui/alert';
 
 import { debugLog } from './log';
-import { navigationRef } from './navigation/navigationRef';
+import { showLoginAlone } from './navigation/freshStart';
 import { AppSettings } from './settings';
 import { storage, StorageKeys } from './storage';
 
@@ -69,9 +69,7 @@ async function signOutAfter401(): Promise<void> {
   await storage.removeItem(StorageKeys.user);
   await storage.removeItem(StorageKeys.auth);
   debugLog('Redirecting to login due to 401 error');
-  if (navigationRef.isReady()) {
-    navigationRef.navigate('NoAuthStack', { screen: 'Login' });
-  }
+  showLoginAlone();
 }
 
 async function warnIfDeprecated(response: Response): Promise<void> {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/app/log';
-import type { AuthScreenProps } from '@/app/navigation/types';
+import { startFresh } from '@/app/navigation/freshStart';
 import { FormLayout } from '@/ui/FormLayout';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors } from '@/ui/theme';
@@ -21,7 +21,7 @@ const ATTACH_BUTTON = '#e0e0e0';
  * residence, picked from the phone's files and listed by name. Nothing is uploaded: the request
  * ends on the login screen.
  */
-export function HolderDocumentationScreen({ navigation }: AuthScreenProps<'HolderDocumentation'>) {
+export function HolderDocumentationScreen() {
   const [identity, setIdentity] = useState<Files>([]);
   const [residence, setResidence] = useState<Files>([]);
 
@@ -38,7 +38,7 @@ export function HolderDocumentationScreen({ navigation }: AuthScreenProps<'Holde
   const sendContract = () => {
     setIdentity([]);
     setResidence([]);
-    navigation.navigate('Login');
+    startFresh('AuthStack', [{ name: 'Login' }]);
   };
 
   return (

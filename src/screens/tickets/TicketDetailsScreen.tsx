@@ -21,12 +21,14 @@ export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'List
   const { data: ticket, loading } = useLoadOnce<TicketRecord | null>(
     async () => {
       const records = ticketRecords(await ticketDetails(protocol));
-      if (records.length > 0) return records[0];
-      showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
-      return null;
+      return records.length > 0 ? records[0] : null;
     },
     {
       key: protocol,
+      onLoaded: (found) => {
+        if (found !== null) return;
+        showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
+      },
       onError: (error) => {
         debugLog('Error fetching details:', error);
         showAlert('Erro', 'Ocorreu um erro ao buscar os detalhes.');

@@ -34,7 +34,6 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
     async () => {
       const answer = await searchTickets(query);
       const records = ticketRecords(answer);
-      if (records.length === 0) backToSearch();
       return {
         entries: records.map(ticketEntry),
         currentPage: pageNumber(answer.current_page, 1),
@@ -42,6 +41,9 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
       };
     },
     {
+      onLoaded: ({ entries }) => {
+        if (entries.length === 0) backToSearch();
+      },
       onError: (error) => {
         debugLog('Error fetching tickets:', error);
         showAlert('Erro', 'Não foi possível carregar os dados.');

@@ -1,0 +1,19 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+
+/**
+ * For a stack's `UNSTABLE_router`: an action sent by a screen that has already left the stack
+ * (an alert's button pressed after a link or a sign-out replaced the screens) changes nothing.
+ * Left to the stack router, it would act on whatever screen is shown now: a `popTo` of a route
+ * that is no longer there replaces the screen on top with it.
+ */
+export function ignoreActionsOfGoneScreens<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const { source } = action;
+      if (source !== undefined && !state.routes.some((route) => route.key === source)) return state;
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
