@@ -4,13 +4,11 @@ import { showAlert } from '@/ui/alert';
 
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
-import { navigationRef } from './navigation/navigationRef';
+import { showLoginAlone } from './navigation/freshStart';
 import { storage, StorageKeys } from './storage';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./navigation/navigationRef', () => ({
-  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
-}));
+jest.mock('./navigation/freshStart', () => ({ showLoginAlone: jest.fn() }));
 
 const API = 'https://api.test:8443';
 let logSpy: jest.SpyInstance;
@@ -79,7 +77,7 @@ describe('apiRequest failures', () => {
     expect(await storage.getItem(StorageKeys.user)).not.toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).not.toBeNull();
     expect(logLines().some((line) => line.startsWith('Fetch Error:'))).toBe(true);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(showLoginAlone).not.toHaveBeenCalled();
   });
 
   it('on 401 removes both records, logs and returns to the login route, then raises', async () => {
@@ -89,7 +87,7 @@ describe('apiRequest failures', () => {
     expect(await storage.getItem(StorageKeys.user)).toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).toBeNull();
     expect(logLines()).toContain('Redirecting to login due to 401 error');
-    expect(navigationRef.navigate).toHaveBeenCalledWith('NoAuthStack', { screen: 'Login' });
+    expect(showLoginAlone).toHaveBeenCalled();
   });
 
   it('on 412 "appDeprecated" shows the undismissable update alert whose OK opens the store', async () => {

@@ -27,7 +27,8 @@ export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'List
       key: protocol,
       onLoaded: (found) => {
         if (found !== null) return;
-        showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
+        const backToSearch = () => navigation.popTo('Accompaniments');
+        showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: backToSearch }]);
       },
       onError: (error) => {
         debugLog('Error fetching details:', error);
