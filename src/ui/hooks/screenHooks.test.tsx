@@ -87,14 +87,15 @@ describe('useLoadOnce', () => {
 
   // A 401 signs the customer out, and that is what removed the screen: it still tells its failure.
   it.each([
-    ['a 401', new ApiError(401), true],
-    ['another error answer', new ApiError(500), false],
-    ['a dropped connection', new TypeError('Network request failed'), false],
-  ])('a failure by %s after the screen is gone is still told: %s; no state is set', async (_case, error, told) => {
+    ['a 401', true, new ApiError(401)],
+    ['another error answer', false, new ApiError(500)],
+    ['a dropped connection', false, new TypeError('Network request failed')],
+  ])('a failure by %s after the screen is gone is told: %s; no state is set', async (_case, told, error) => {
     const answer = deferred<string>();
     const onError = jest.fn();
     const consoleError = jest.spyOn(console, 'error');
-    const { unmount } = render(<Loader load={() => answer.promise.then(() => Promise.reject(error))} onError={onError} id="1" />);
+    const fail = () => answer.promise.then(() => Promise.reject(error));
+    const { unmount } = render(<Loader load={fail} onError={onError} id="1" />);
     unmount();
     await act(async () => answer.resolve(''));
     expect(onError.mock.calls).toEqual(told ? [[error]] : []);
@@ -180,11 +181,11 @@ describe('a ticket screen whose answer comes after the customer left it', () => 
   it.each([
     ['the list', SEARCH, 'List' as const, {}, ['Home', 'Accompaniments']],
     ['the details', DETAILS, 'ListDetails' as const, { ListData: TICKET }, ['Home', 'Accompaniments', 'List']],
-  ])('%s: "Nenhum chamado encontrado!" is never raised and nothing moves', async (_case, route, name, params, beneath) => {
+  ])('%s: the alert "Nenhum chamado encontrado!" is never raised', async (_case, path, name, params, beneath) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const alerts = watchAlerts();
     const answer = deferred<FakeAnswer>();
-    fakeApi({ [SEARCH]: { body: { data: [], current_page: 1, last_page: 1 } }, [route]: () => answer.promise });
+    fakeApi({ [SEARCH]: { body: { data: [], current_page: 1, last_page: 1 } }, [path]: () => answer.promise });
     const app = await renderScreen(name, params, { beneath: beneath.map((routeName) => ({ name: routeName })) });
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(app.stackRoutes()).toEqual(beneath));
