@@ -111,7 +111,6 @@ export function RootNavigator() {
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false }}
         screenListeners={closedFlowGuard}
-        UNSTABLE_router={ignoreActionsOfGoneScreens}
       >
         <Drawer.Screen name="NoAuthStack" component={NoAuthStack} options={{ swipeEnabled: false }} />
         <Drawer.Screen name="AuthStack" component={AuthStack} options={{ swipeEnabled: true }} />

@@ -20,7 +20,11 @@ const HOUSE: HouseData = {
   houseNumber: '120',
   complement: 'APTO 42',
 };
-const REQUEST_STEPS = ['1. Busca de Imóveis', '2. Registro de Titular do contrato', '3. Envio de Documentação do Titular'];
+const REQUEST_STEPS = [
+  '1. Busca de Imóveis',
+  '2. Registro de Titular do contrato',
+  '3. Envio de Documentação do Titular',
+];
 const TYPED = { 'Cpf*': '70418359288', 'Nome*': 'Ana Beatriz Costa Lima' };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -30,7 +34,8 @@ afterEach(() => jest.restoreAllMocks());
 async function atRequestEnd() {
   const alerts = watchAlerts();
   fakeApi({ 'GET /api/online-contracts-cities': { body: [] } });
-  const app = await renderScreen('NewRegister', { houseData: HOUSE }, { beneath: [{ name: 'Home' }, { name: 'Request' }] });
+  const beneath = [{ name: 'Home' }, { name: 'Request' }];
+  const app = await renderScreen('NewRegister', { houseData: HOUSE }, { beneath });
   const user = userEvent.setup();
   for (const [label, text] of Object.entries(TYPED)) await user.type(await screen.findByLabelText(label), text);
   // "Próxima Etapa" (with the terms accepted) opens the last step.
@@ -44,7 +49,7 @@ const stepsShown = () =>
   REQUEST_STEPS.filter((step) => screen.queryByText(step, { includeHiddenElements: true }) !== null);
 
 describe('the end of the request for a new contract', () => {
-  it('"Enviar contrato" ends on Home alone, through a fresh login screen, with nothing of the request kept', async () => {
+  it('"Enviar contrato" ends on Home alone, past a fresh login screen, and nothing of the request stays', async () => {
     const { app, user } = await atRequestEnd();
     await user.press(screen.getByRole('button', { name: 'Enviar contrato' }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));

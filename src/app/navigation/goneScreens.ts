@@ -1,24 +1,19 @@
-import type { NavigationAction, NavigationState, PartialState, Router } from '@react-navigation/native';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function holdsRoute(state: AnyState | undefined, key: string): boolean {
-  return (state?.routes ?? []).some((route) => route.key === key || holdsRoute(route.state, key));
-}
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 /**
- * For a navigator's `UNSTABLE_router`: an action sent by a screen that is no longer in the
- * navigator's state (an alert's button pressed after the customer left the screen, or after a
- * link or a sign-out replaced the screens) changes nothing. Left to the router, it would act on
- * whatever screen is shown now: a stack's `popTo` of a route that is no longer there replaces the
- * screen on top with it, and a drawer would open another stack.
+ * For a stack's `UNSTABLE_router`: an action sent by a screen that has already left the stack
+ * (an alert's button pressed after the customer went back from the screen) changes nothing.
+ * Left to the router, it would act on whatever screen is shown now: a `popTo` of a route that is
+ * no longer there replaces the screen on top with it. (A screen of a stack that a fresh start
+ * discarded sends its actions to that discarded stack, where they change nothing shown.)
  */
 export function ignoreActionsOfGoneScreens<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
 ): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      if (action.source !== undefined && !holdsRoute(state, action.source)) return state;
+      const { source } = action;
+      if (source !== undefined && !state.routes.some((route) => route.key === source)) return state;
       return original.getStateForAction(state, action, options);
     },
   };

@@ -85,7 +85,8 @@ describe('a link while the app runs', () => {
   it.each(Object.entries(LINK_PATHS))('%s (%s) opens as a fresh stack', async (route, path) => {
     const alerts = watchAlerts();
     fakeApi({ 'GET /api/invoices': { body: [] } });
-    const app = await renderScreen('BoletoDetails', { billId: 1 }, { beneath: [{ name: 'Home' }, { name: 'Invoice' }] });
+    const beneath = [{ name: 'Home' }, { name: 'Invoice' }];
+    const app = await renderScreen('BoletoDetails', { billId: 1 }, { beneath });
     act(() => urlListener()({ url: `talvoria://${path}` }));
     const expected = route === 'Home' ? ['Home'] : ['Home', route];
     await waitFor(() => expect(app.stackRoutes()).toEqual(expected));
