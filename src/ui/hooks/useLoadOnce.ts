@@ -46,13 +46,13 @@ export function useLoadOnce<T>(
     data: undefined,
     failed: false,
   });
-  const latest = useRef({ load, onLoaded, onError });
   // Outside a navigator (a component on its own) the load's component counts as shown.
   const navigation = useContext(NavigationContext);
+  const latest = useRef({ load, onLoaded, onError, navigation });
   const mounted = useRef(true);
 
   useEffect(() => {
-    latest.current = { load, onLoaded, onError };
+    latest.current = { load, onLoaded, onError, navigation };
   });
 
   useEffect(() => {
@@ -65,7 +65,7 @@ export function useLoadOnce<T>(
   useEffect(() => {
     // False once a newer load started or the screen is gone.
     let current = true;
-    const shown = () => current && (navigation?.isFocused() ?? true);
+    const shown = () => current && (latest.current.navigation?.isFocused() ?? true);
     latest.current
       .load()
       .then((data) => {
@@ -81,8 +81,7 @@ export function useLoadOnce<T>(
     return () => {
       current = false;
     };
-    // The navigation object of a screen stays the same for its whole life.
-  }, [key, navigation]);
+  }, [key]);
 
   const setData = useCallback<Dispatch<SetStateAction<T | undefined>>>((update) => {
     setResult((before) => ({
