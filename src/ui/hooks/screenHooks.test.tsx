@@ -185,7 +185,9 @@ describe('a ticket screen whose answer comes after the customer left it', () => 
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const alerts = watchAlerts();
     const answer = deferred<FakeAnswer>();
-    fakeApi({ [SEARCH]: { body: { data: [], current_page: 1, last_page: 1 } }, [path]: () => answer.promise });
+    // The list beneath the details has its ticket; only the screen left waits for its answer.
+    const listed = { id: 7, protocolo: 'P7', assunto: 'Vazamento', data_abertura: TICKET.openDate, status: 'Aberto' };
+    fakeApi({ [SEARCH]: { body: { data: [listed], current_page: 1, last_page: 1 } }, [path]: () => answer.promise });
     const app = await renderScreen(name, params, { beneath: beneath.map((routeName) => ({ name: routeName })) });
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(app.stackRoutes()).toEqual(beneath));
