@@ -30,6 +30,8 @@ import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 import { colors } from '@/ui/theme';
 
 import { SideMenu } from '../SideMenu';
+import { closedFlowGuard } from './freshStart';
+import { ignoreActionsOfGoneScreens } from './goneScreens';
 import { signedInOnly } from './signedInOnly';
 import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
 
@@ -56,7 +58,7 @@ function discardedOnBlur<P extends object>(Stack: ComponentType<P>) {
 
 function NoAuthStackNavigator() {
   return (
-    <NoAuth.Navigator screenOptions={{ headerShown: false }}>
+    <NoAuth.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={ignoreActionsOfGoneScreens}>
       <NoAuth.Screen name="Login" component={SharedLogin} />
       <NoAuth.Screen name="PasswordChange" component={FirstAccessPasswordScreen} />
       <NoAuth.Screen name="RecoverPassword" component={RecoverPasswordScreen} />
@@ -67,7 +69,10 @@ function NoAuthStackNavigator() {
 
 function AuthStackNavigator() {
   return (
-    <Auth.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
+    <Auth.Navigator
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
+      UNSTABLE_router={ignoreActionsOfGoneScreens}
+    >
       <Auth.Screen name="Login" component={SharedLogin} />
       <Auth.Screen name="Home" component={HomeScreen} />
       <Auth.Screen name="Invoice" component={InvoiceScreen} />
@@ -105,6 +110,7 @@ export function RootNavigator() {
         backBehavior="none"
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false }}
+        screenListeners={closedFlowGuard}
       >
         <Drawer.Screen name="NoAuthStack" component={NoAuthStack} options={{ swipeEnabled: false }} />
         <Drawer.Screen name="AuthStack" component={AuthStack} options={{ swipeEnabled: true }} />
