@@ -30,29 +30,39 @@ export interface A11yViolation {
   targets: string[];
 }
 
-// In-page side: after each change of the document title (React Navigation names the focused
-// route there) and once the page settles, axe runs over the document; runs are chained because
-// axe refuses to run twice at once. Source text, because tsx's helpers do not exist in the page.
+// In-page side. One axe run at a time (axe refuses to run twice at once): each run waits for the
+// runs before it, which always end (axe's own timers finish them). A change of the document title
+// (React Navigation names the focused route there), once the page settles, starts a run whose
+// findings go to the test process through the `__a11yReport` binding. A check the test asks for
+// (`__a11yCheck`) hands its findings back as its own result: the test awaits that run alone, never
+// a binding round trip of an earlier run. Source text, because tsx's helpers do not exist in the page.
 const WATCH_SCREENS = `
 (() => {
   if (window.__a11yWatch) return;
   window.__a11yWatch = true;
-  let chain = Promise.resolve();
-  let timer = null;
-  window.__a11yRun = (where) => {
-    chain = chain.then(() => window.axe.run(document, { resultTypes: ['violations'] }))
-      .then((r) => window.__a11yReport(where, r.violations.map((v) => ({
-        id: v.id, impact: v.impact || '', help: v.help,
-        nodes: v.nodes.map((n) => ({ target: n.target.map(String),
-          colours: (n.any || []).concat(n.all || []).map((c) => c.data || {})
-            .filter((d) => d.fgColor).map((d) => [d.fgColor, d.bgColor]) })),
-      }))))
-      .catch((e) => window.__a11yReport(where + ' (axe failed: ' + e.message + ')', []));
-    return chain;
+  const raw = (r) => r.violations.map((v) => ({
+    id: v.id, impact: v.impact || '', help: v.help,
+    nodes: v.nodes.map((n) => ({ target: n.target.map(String),
+      colours: (n.any || []).concat(n.all || []).map((c) => c.data || {})
+        .filter((d) => d.fgColor).map((d) => [d.fgColor, d.bgColor]) })),
+  }));
+  let last = Promise.resolve();
+  const run = () => {
+    const result = last.then(() => window.axe.run(document, { resultTypes: ['violations'] })).then(raw);
+    last = result.catch(() => undefined);
+    return result;
   };
+  window.__a11yCheck = run;
+  let timer = null;
   const schedule = () => {
     clearTimeout(timer);
-    timer = setTimeout(() => window.__a11yRun(document.title || 'page'), 400);
+    timer = setTimeout(() => {
+      const where = document.title || 'page';
+      run().then(
+        (found) => window.__a11yReport(where, found),
+        (e) => window.__a11yReport(where + ' (axe failed: ' + e.message + ')', []),
+      );
+    }, 400);
   };
   let lastTitle = null;
   const watch = () => {
@@ -100,8 +110,11 @@ function failing(where: string, raw: RawViolation[]): A11yViolation[] {
  * Injects axe-core into every page of the context and records the serious and critical findings
  * on every screen reached. The list fills as the journey goes.
  */
+const foundIn = new WeakMap<BrowserContext, A11yViolation[]>();
+
 export async function watchAccessibility(context: BrowserContext): Promise<A11yViolation[]> {
   const found: A11yViolation[] = [];
+  foundIn.set(context, found);
   await context.exposeBinding('__a11yReport', (_source, where: string, raw: RawViolation[]) => {
     found.push(...failing(where, raw));
   });
@@ -110,9 +123,15 @@ export async function watchAccessibility(context: BrowserContext): Promise<A11yV
   return found;
 }
 
-/** Runs axe now over what the page shows (an alert, a dialog, a state the title does not name). */
+/**
+ * Runs axe now over what the page shows (an alert, a dialog, a state the title does not name) and
+ * records its findings with the context's others.
+ */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
-  await page.evaluate(`window.__a11yRun(${JSON.stringify(where)})`);
+  const found = foundIn.get(page.context());
+  if (!found) throw new Error('checkAccessibility(): the context is not watched (watchAccessibility)');
+  const raw = (await page.evaluate('window.__a11yCheck()')) as RawViolation[];
+  found.push(...failing(where, raw));
 }
 
 export function describeViolations(violations: A11yViolation[]): string {

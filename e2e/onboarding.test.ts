@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededOnboarding } from '../api-double/src/onboardingData';
+import { expectNothingLeftOf, pressBrowserBackAtFlowEnd } from './flowEndKit';
 import { answerAlert, button, heading, openWithConsent, requestsTo, signIn, waitForHome } from './signInKit';
 import { api, appUrl, expectAbsentFor, seeded, useJourneyBrowser } from './support';
 
@@ -165,6 +166,15 @@ describe('new supply contract request', () => {
       [],
       'no typed value reaches the log',
     );
+
+    // The request is over: no back button leads into it again, and nothing typed in it is kept.
+    const request = { screens: [SEARCH_STEP, REGISTRATION_STEP, DOCUMENTS_STEP, 'Enviar contrato'], typed };
+    await expectNothingLeftOf(page, request);
+    for (let press = 0; press < 3; press += 1) {
+      equal(await pressBrowserBackAtFlowEnd(page), 'stayed');
+      await waitForHome(page);
+      await expectNothingLeftOf(page, request);
+    }
   });
 
   it('keeps the city before when its neighbourhoods fail, and "Limpar" sets both pickers back', async (t) => {

@@ -1,6 +1,59 @@
-/* Native modules replaced once for every test file. */
+/* Native modules replaced once for every test file, each as it behaves on the platform of the run. */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
+
+import { Platform } from 'react-native';
+
+// React Native's own native modules, as its Jest preset leaves them (jest-expo extends the same object).
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+
+// The device: an Android 15 phone (API 35) or an iPhone on iOS 18. The preset gives no version,
+// so `Platform.Version` would be undefined on both.
+const presetConstants = nativeModules.PlatformConstants.getConstants();
+nativeModules.PlatformConstants.getConstants = () =>
+  Platform.OS === 'android'
+    ? { ...presetConstants, Version: 35, Release: '15', Model: 'Pixel 8', Brand: 'google', Manufacturer: 'Google', uiMode: 'normal' }
+    : { ...presetConstants, osVersion: '18.5', systemName: 'iOS', interfaceIdiom: 'phone', forceTouchAvailable: false };
+
+/**
+ * Android's runtime permissions (React Native's PermissionsModule), which the preset lacks: every
+ * request would fail with "PermissionsAndroid is not installed correctly". A permission already
+ * held answers "granted"; otherwise the system asks, and the customer allows unless a test sets
+ * `__permissions.answer` ("denied"; "never_ask_again" once the system stops asking). From API 30
+ * the system refuses WRITE_EXTERNAL_STORAGE without asking, which the module reports as
+ * "never_ask_again".
+ */
+if (Platform.OS === 'android') {
+  const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+  const permissions = {
+    held: new Set<string>(),
+    answer: 'granted' as 'granted' | 'denied' | 'never_ask_again',
+  };
+  const ask = (permission: string) => {
+    if (permissions.held.has(permission)) return 'granted';
+    if (permission === WRITE_EXTERNAL_STORAGE && Number(Platform.Version) >= 30) return 'never_ask_again';
+    if (permissions.answer === 'granted') permissions.held.add(permission);
+    return permissions.answer;
+  };
+  nativeModules.PermissionsAndroid = {
+    __permissions: permissions,
+    checkPermission: jest.fn(async (permission: string) => permissions.held.has(permission)),
+    shouldShowRequestPermissionRationale: jest.fn(async () => permissions.answer === 'denied'),
+    requestPermission: jest.fn(async (permission: string) => ask(permission)),
+    requestMultiplePermissions: jest.fn(async (list: string[]) =>
+      Object.fromEntries(list.map((permission) => [permission, ask(permission)])),
+    ),
+  };
+}
+
+// React Native's Jest preset replaces the view's native component without its commands, while
+// Android's touchables (the ripple of TouchableNativeFeedback, under every system `Button`) send
+// two on each press: the ripple's hotspot and its pressed state. Both only draw: here they do nothing.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -38,10 +91,11 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: jest.fn((count: number) => new Uint8Array(require('node:crypto').randomBytes(count))),
 }));
 
-// An in-memory secure store that refuses what the real ones refuse: keys outside
-// [A-Za-z0-9._-] and values over 2048 bytes. As in expo-secure-store's iOS module, an item keeps
-// the accessibility it was created with (writing over it changes only its data; the default is
-// WHEN_UNLOCKED); the Android module has no accessibility constants and ignores the option.
+// An in-memory secure store that refuses what expo-secure-store refuses: keys outside
+// [A-Za-z0-9._-] and values that are not text (its JavaScript checks both; neither native module
+// limits a value's size). As in the iOS module, an item keeps the accessibility it was created
+// with (writing over it changes only its data; the default is WHEN_UNLOCKED); the Android module
+// has no accessibility constants and ignores the option.
 jest.mock('expo-secure-store', () => {
   const ios = require('react-native').Platform.OS === 'ios';
   // SecureStoreAccessible.swift
@@ -56,8 +110,12 @@ jest.mock('expo-secure-store', () => {
   };
   const entries = new Map<string, string>();
   const accessible = new Map<string, number>();
-  const checkKey = (key: string) => {
-    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  const checkKey = (key: unknown) => {
+    if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+      throw new Error(
+        'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+      );
+    }
   };
   return {
     __esModule: true,
@@ -71,7 +129,11 @@ jest.mock('expo-secure-store', () => {
     }),
     setItemAsync: jest.fn(async (key: string, value: string, options: { keychainAccessible?: number } = {}) => {
       checkKey(key);
-      if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error('Value is larger than 2048 bytes');
+      if (typeof value !== 'string') {
+        throw new Error(
+          'Invalid value provided to SecureStore. Values must be strings; consider JSON-encoding your values if they are serializable.',
+        );
+      }
       if (ios && !entries.has(key)) accessible.set(key, options.keychainAccessible ?? ACCESSIBLE.WHEN_UNLOCKED);
       entries.set(key, value);
     }),
@@ -83,23 +145,41 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-splash-screen', () => ({
-  __esModule: true,
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
+// The splash screen's module, every export of it (`hideAsync` is `hide` made a promise).
+jest.mock('expo-splash-screen', () => {
+  const hide = jest.fn();
+  return {
+    __esModule: true,
+    preventAutoHideAsync: jest.fn(async () => true),
+    hide,
+    hideAsync: jest.fn(async () => hide()),
+    setOptions: jest.fn(),
+  };
+});
 
-jest.mock('expo-web-browser', () => ({
-  __esModule: true,
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
-    browserPackages: ['com.android.chrome'],
-    defaultBrowserPackage: 'com.android.chrome',
-    servicePackages: [],
-    preferredBrowserPackage: 'com.android.chrome',
-  })),
-  WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen' },
-}));
+// The in-app browser. Android (Custom Tabs) answers "opened" at once and lists the browsers that
+// support it; iOS (SFSafariViewController) answers once the customer closes it ("cancel") and has
+// no list: the library throws there, its native module lacking the function.
+jest.mock('expo-web-browser', () => {
+  const { Platform: platform } = require('react-native');
+  return {
+    __esModule: true,
+    openBrowserAsync: jest.fn(async () => ({ type: platform.OS === 'android' ? 'opened' : 'cancel' })),
+    getCustomTabsSupportingBrowsersAsync: jest.fn(async () => {
+      if (platform.OS !== 'android') {
+        const { UnavailabilityError } = require('expo-modules-core');
+        throw new UnavailabilityError('WebBrowser', 'getCustomTabsSupportingBrowsersAsync');
+      }
+      return {
+        browserPackages: ['com.android.chrome'],
+        defaultBrowserPackage: 'com.android.chrome',
+        servicePackages: [],
+        preferredBrowserPackage: 'com.android.chrome',
+      };
+    }),
+    WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen' },
+  };
+});
 
 // Zero insets, rendered at once (the real provider waits for a native measurement).
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

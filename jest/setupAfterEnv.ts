@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { StorageKeys } from '@/app/storageKeys';
 import { alertQueue } from '@/ui/alertQueue';
@@ -19,6 +20,12 @@ beforeEach(async () => {
   const secureStore = jest.requireMock('expo-secure-store') as Record<'__entries' | '__accessible', Map<string, unknown>>;
   secureStore.__entries.clear();
   secureStore.__accessible.clear();
+  // Android: no permission held, and the customer allows what the system asks (see setup.ts).
+  const permissions = NativeModules.PermissionsAndroid?.__permissions;
+  if (permissions) {
+    permissions.held.clear();
+    permissions.answer = 'granted';
+  }
 });
 
 // Some libraries (the chart's growth and label animations) schedule timers that they never clear;

@@ -141,10 +141,15 @@ jest.mock('expo-clipboard', () => ({
 
 type MockPickerProps = { isVisible?: boolean; date?: Date; onConfirm: (d: Date) => void; onCancel: () => void };
 
-/** The system date dialog: a test answers the open one through `__datePicker.confirm(date)` / `.cancel()`. */
+/**
+ * The system date dialog: a test answers the open one through `__datePicker.confirm(date)` / `.cancel()`.
+ * On Android the library's component is memoised on `isVisible` and `date` alone: the dialog keeps
+ * the callbacks of the render that opened it (or last changed its date), so it does here too.
+ */
 jest.mock('react-native-modal-datetime-picker', () => {
   const { act } = require('@testing-library/react-native');
-  const { useRef } = require('react');
+  const { memo, useRef } = require('react');
+  const { Platform: platform } = require('react-native');
   const open: { current?: MockPickerProps; owner?: object } = {};
   function DateTimePickerModal(props: MockPickerProps) {
     const self = useRef({}).current;
@@ -156,9 +161,11 @@ jest.mock('react-native-modal-datetime-picker', () => {
     if (!open.current) throw new Error('no date dialog is open');
     act(fn);
   };
+  const sameDialog = (before: MockPickerProps, after: MockPickerProps) =>
+    before.isVisible === after.isVisible && before.date?.getTime() === after.date?.getTime();
   return {
     __esModule: true,
-    default: DateTimePickerModal,
+    default: platform.OS === 'android' ? memo(DateTimePickerModal, sameDialog) : DateTimePickerModal,
     __datePicker: {
       openDate: () => open.current?.date,
       confirm: (date: Date) => answer(() => open.current!.onConfirm(date)),
@@ -166,13 +173,3 @@ jest.mock('react-native-modal-datetime-picker', () => {
     },
   };
 });
-
-/**
- * React Native's Jest mock of the native view has no commands, while Android's system `Button`
- * (the consumption history's view and date buttons) sends two on every press: its ripple's
- * hotspot and its pressed state. Both only draw, so here they do nothing.
- */
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking, Platform } from 'react-native';
 
 import { alertsOfEachTest } from '../../jest/alerts';
+import { describeOnAndroid, pressBackKey } from '../../jest/backKey';
 import type { FakeRequest } from '../../jest/fakeApi';
 import { deferred, fakeApi as fakeRoutes } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
@@ -17,6 +19,8 @@ const CONTRACT_DATA = { contrato: '555555555', titular: 'PADARIA BOM PAO LTDA', 
 interface ApiBehaviour {
   deleteStatus?: number;
   invoicesStatus?: number;
+  /** The answer to the password recovery and to the first-access password (both signed out). */
+  signedOutStatus?: number;
 }
 
 /** The API as the app sees it: one existing account, one contract on first access. */
@@ -39,6 +43,9 @@ function fakeApi(behaviour: ApiBehaviour = {}) {
     'GET /api/user': signedIn({ body: HOLDER }),
     'DELETE /api/user': signedIn({ status: behaviour.deleteStatus ?? 200, body: {} }),
     'GET /api/invoices': signedIn({ status: behaviour.invoicesStatus ?? 200, body: [] }),
+    'GET /api/faqs': signedIn({ body: { data: [] } }),
+    'POST /api/password/reset': { status: behaviour.signedOutStatus ?? 200, body: {} },
+    'POST /api/new-password/*': { status: behaviour.signedOutStatus ?? 200, body: {} },
   });
   return api.requests;
 }
@@ -75,11 +82,28 @@ describe('start and sign-in', () => {
     let release: () => void = () => undefined;
     const read = AsyncStorage.getItem as jest.Mock;
     read.mockImplementationOnce((key: string) => new Promise((resolve) => (release = () => resolve(AsyncStorage.multiGet([key]).then(([[, value]]) => value)))));
+    (SplashScreen.hideAsync as jest.Mock).mockClear();
     render(<App />);
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Número do contrato (9 dígitos)')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     release();
     expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash screen on a signed-in start from a link, which never builds the login screen', async () => {
+    fakeApi();
+    await storage.setItem(StorageKeys.user, JSON.stringify(HOLDER));
+    await storage.setItem(StorageKeys.auth, JSON.stringify({ access_token: 'tok-1' }));
+    (SplashScreen.hideAsync as jest.Mock).mockClear();
+    // The system hands over the link that opened the app, as React Native's module does.
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('talvoria://faq');
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'FAQ' })).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'ENTRAR' })).toBeNull();
+    expect(navigationRef.getRootState()?.routes.find((r) => r.name === 'NoAuthStack')?.state).toBeUndefined();
   });
 
   it('opens on the login screen and, with a stored user, moves on to Home without storing credentials', async () => {
@@ -237,7 +261,8 @@ describe('signed-in session', () => {
       'Exclusão de Dados',
       'Atenção! Deseja realmente prosseguir com a exclusão de todos os seus dados?',
     ]);
-    // "Sim" before "Não", the first marked destructive (iOS gets "Não" as a plain button: see alert.tsx).
+    // "Sim" before "Não", the first marked destructive; iOS, which would move a "cancel" button to
+    // the left, gets "Não" as a plain one (see alert.tsx), Android as it is.
     expect(watched().spy.mock.calls.at(-1)?.[2]?.map((b) => [b.text, b.style])).toEqual([
       ['Sim', 'destructive'],
       ['Não', Platform.OS === 'ios' ? 'default' : 'cancel'],
@@ -273,5 +298,98 @@ describe('signed-in session', () => {
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(await storage.getItem(StorageKeys.user)).not.toBeNull();
+  });
+});
+
+describe('every sign-out leaves one login screen and nothing beneath it', () => {
+  const CONTRACT = 'Número do contrato (9 dígitos)';
+
+  async function signedIn(behaviour?: ApiBehaviour) {
+    fakeApi(behaviour);
+    render(<App />);
+    await signInThroughForm();
+    await screen.findByRole('button', { name: 'FATURAS' });
+  }
+
+  // Each way ends a session (or a signed-out form) with the contract typed somewhere before it.
+  const ways: [string, () => Promise<void>][] = [
+    [
+      '"Sair"',
+      async () => {
+        await signedIn();
+        await openMenuAndPress('Sair');
+      },
+    ],
+    [
+      'the data deletion',
+      async () => {
+        await signedIn();
+        await openMenuAndPress('Excluir meus dados');
+        pressAlertButton('Exclusão de Dados', 'Sim');
+        pressAlertButton('Exclusão de Dados', 'Sim');
+        await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Sucesso'));
+      },
+    ],
+    [
+      'a 401 on a signed-in screen',
+      async () => {
+        await signedIn({ invoicesStatus: 401 });
+        await userEvent.setup().press(screen.getByRole('button', { name: 'FATURAS' }));
+        await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Erro!'));
+      },
+    ],
+    [
+      'a 401 on the password recovery',
+      async () => {
+        fakeApi({ signedOutStatus: 401 });
+        render(<App />);
+        const user = userEvent.setup();
+        await user.press(await screen.findByRole('link', { name: 'Esqueci minha senha' }));
+        await user.type(await screen.findByPlaceholderText('Digite o número do contrato'), '123456789');
+        await user.type(screen.getByPlaceholderText('Digite o seu CPF/CNPJ'), '12345678909');
+        await user.press(screen.getByRole('button', { name: 'RECUPERAR SENHA' }));
+        await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Erro'));
+      },
+    ],
+    [
+      'a 401 on the first-access password',
+      async () => {
+        fakeApi({ signedOutStatus: 401 });
+        render(<App />);
+        const user = await signInThroughForm('555555555', '12.345.678/0001-95');
+        await user.type(await screen.findByLabelText('Insira sua nova senha*'), 'Abcdef1!');
+        await user.type(screen.getByLabelText('Confirmar senha*'), 'Abcdef1!');
+        await user.press(screen.getByRole('button', { name: 'SALVAR' }));
+        await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Ops!'));
+      },
+    ],
+  ];
+
+  async function expectLoginAlone() {
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    const root = navigationRef.getRootState()!;
+    expect(root.routes[root.index].name).toBe('NoAuthStack');
+    expect(root.routes[root.index].state?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(authStackState()).toBeUndefined();
+    expect(navigationRef.canGoBack()).toBe(false);
+    // Nothing typed before survives, not even in a screen kept beneath.
+    expect(screen.getAllByPlaceholderText(CONTRACT, { includeHiddenElements: true })).toHaveLength(1);
+    for (const typed of ['123456789', '555555555', 'Abcdef1!']) {
+      expect(screen.queryByDisplayValue(typed, { includeHiddenElements: true })).toBeNull();
+    }
+  }
+
+  it.each(ways)('%s', async (_way, endIt) => {
+    await endIt();
+    await expectLoginAlone();
+  });
+
+  describeOnAndroid('on Android', () => {
+    it.each(ways)("after %s the back key closes the app", async (_way, endIt) => {
+      await endIt();
+      await expectLoginAlone();
+      expect(pressBackKey()).toBe(false);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    });
   });
 });

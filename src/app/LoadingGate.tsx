@@ -1,3 +1,5 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from './AuthProvider';
@@ -13,9 +15,16 @@ export function StartSpinner() {
   );
 }
 
-/** A blank screen with a spinner until the stored sign-in state has been read; then the route tree. */
+/**
+ * A blank screen with a spinner until the stored sign-in state has been read; then the route tree.
+ * The splash screen goes once that is decided, whichever screen the app starts on (a link may
+ * open a signed-in screen straight away).
+ */
 export function LoadingGate() {
   const { loading } = useAuth();
+  useEffect(() => {
+    if (!loading) SplashScreen.hideAsync().catch(() => undefined);
+  }, [loading]);
   if (loading) return <StartSpinner />;
   return <RootNavigator />;
 }

@@ -10,6 +10,7 @@ import { colors } from '@/ui/theme';
 
 import { useAuth } from './AuthProvider';
 import { initialsOf, shortName } from './holderName';
+import { showLoginAlone } from './navigation/freshStart';
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The holder follows the sign-ins and sign-outs: a new sign-in shows the new holder.
@@ -23,7 +24,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     // The login screen moves on to "Home" while a user record is stored, so it must only be
     // built once the records are gone. A failed logout (already logged) still leads there.
     await logout().catch(() => undefined);
-    navigation.navigate('NoAuthStack', { screen: 'Login' });
+    showLoginAlone();
   };
 
   const changePassword = () => {

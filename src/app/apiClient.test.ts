@@ -5,13 +5,11 @@ import { showAlert } from '@/ui/alert';
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
 import { registerClientHandlers } from './clientHandlers';
-import { navigationRef } from './navigation/navigationRef';
+import { showLoginAlone } from './navigation/freshStart';
 import { storage, StorageKeys } from './storage';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./navigation/navigationRef', () => ({
-  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
-}));
+jest.mock('./navigation/freshStart', () => ({ showLoginAlone: jest.fn() }));
 
 // As the app does at start-up: the 401 and 412 answers lead to the login screen and the update alert.
 registerClientHandlers();
@@ -83,7 +81,7 @@ describe('apiRequest failures', () => {
     expect(await storage.getItem(StorageKeys.user)).not.toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).not.toBeNull();
     expect(logLines().some((line) => line.startsWith('Fetch Error:'))).toBe(true);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(showLoginAlone).not.toHaveBeenCalled();
   });
 
   it('on 401 removes both records, logs and returns to the login route, then raises', async () => {
@@ -93,7 +91,7 @@ describe('apiRequest failures', () => {
     expect(await storage.getItem(StorageKeys.user)).toBeNull();
     expect(await storage.getItem(StorageKeys.auth)).toBeNull();
     expect(logLines()).toContain('Redirecting to login due to 401 error');
-    expect(navigationRef.navigate).toHaveBeenCalledWith('NoAuthStack', { screen: 'Login' });
+    expect(showLoginAlone).toHaveBeenCalled();
   });
 
   it('on 412 "appDeprecated" shows the undismissable update alert whose OK opens the store', async () => {

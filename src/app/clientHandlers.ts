@@ -6,14 +6,9 @@ import { alertQueue } from '@/ui/alertQueue';
 import type { DeprecatedApp } from './apiClient';
 import { setDeprecatedAppHandler, setUnauthorizedHandler } from './apiClient';
 import { debugLog } from './log';
-import { navigationRef } from './navigation/navigationRef';
+import { showLoginAlone } from './navigation/freshStart';
 
 const UPDATE_ALERT_TITLE = 'Aplicativo desatualizado!';
-
-/** A 401 has removed the stored session: the login screen, from wherever the customer was. */
-function showLoginAfterSignOut(): void {
-  if (navigationRef.isReady()) navigationRef.navigate('NoAuthStack', { screen: 'Login' });
-}
 
 /** An outdated app: an alert that only its "OK" closes, which opens the app's store page. */
 function askForUpdate({ message, storeUrl }: DeprecatedApp): void {
@@ -27,6 +22,7 @@ function askForUpdate({ message, storeUrl }: DeprecatedApp): void {
 
 /** What the app does about the client's 401 and 412 answers; registered once, at start-up. */
 export function registerClientHandlers(): void {
-  setUnauthorizedHandler(showLoginAfterSignOut);
+  // A 401 has removed the stored session: the login screen alone, from wherever the customer was.
+  setUnauthorizedHandler(showLoginAlone);
   setDeprecatedAppHandler(askForUpdate);
 }

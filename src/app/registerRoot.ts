@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME } from './appName';
 
 export function registerRoot(App: ComponentType): void {
-  // The login screen hides the splash screen once it is built.
+  // The loading gate hides the splash screen once the stored sign-in state has been read.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { choose, shownIn } from '../../jest/picker';
+import { describeOn } from '../../jest/platform';
 import { SelectPicker } from './SelectPicker';
 
 // Icon fonts count as loaded, so icons draw at once instead of after a late state update.
@@ -10,16 +12,8 @@ const years = [
   { label: '2023', value: 2023 },
 ];
 
-// On iOS the field opens a wheel in a sheet; spinning it reports the entry's position, and
-// "Confirmar" closes the sheet.
-async function pick(position: number) {
-  const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'Ano' }));
-  fireEvent(screen.getByTestId('ios_picker'), 'valueChange', 'what the wheel reports', position);
-  await user.press(screen.getByText('Confirmar'));
-}
-
-const shownText = () => screen.getByTestId('text_input').props.value;
+const pick = (position: number) => choose('Ano', position);
+const shownText = () => shownIn('Ano');
 
 describe('SelectPicker', () => {
   it.each([
@@ -71,5 +65,15 @@ describe('SelectPicker', () => {
     rerender(<SelectPicker {...props} items={[{ label: '2022', value: 2022 }]} selectedValue={null} />);
     expect(shownText()).toBe('Selecione um item...');
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describeOn('android')('on Android', () => {
+  it('leaves the native picker, named, as what TalkBack focuses and a double-tap opens', () => {
+    render(<SelectPicker accessibilityLabel="Ano" items={years} onChange={jest.fn()} />);
+    const picker = screen.getByLabelText('Ano');
+    expect(picker.props.testID).toBe('android_picker_headless');
+    // An accessible ancestor would make one unit of the field, named by nothing, hiding the picker.
+    for (let node = picker.parent; node; node = node.parent) expect(node.props.accessible).not.toBe(true);
   });
 });

@@ -66,11 +66,21 @@ export function SelectPicker<V extends string | number>({
         ...pickerStyles,
         inputWeb: [pickerStyles.inputWeb, onPlaceholder ? styles.placeholderText : null],
       }}
-      // On iOS the field is a button that opens the wheel; elsewhere the platform picker itself takes the tap.
-      touchableWrapperProps={Platform.OS === 'ios' ? { accessibilityRole: 'button', accessibilityLabel } : undefined}
+      touchableWrapperProps={wrapperProps(accessibilityLabel)}
       pickerProps={{ accessibilityLabel }}
     />
   );
+}
+
+/**
+ * iOS: the field is a button, named as the picker, that opens the wheel. Android: the field holds
+ * the shown text and, over it, the transparent native picker that opens the system dialog; its
+ * wrapper would be one focusable unit without a name that hides the picker from TalkBack and takes
+ * the double-tap itself, so it is left out and TalkBack reaches the text and the named picker. The
+ * browser's <select> has no wrapper.
+ */
+function wrapperProps(accessibilityLabel: string | undefined) {
+  return Platform.OS === 'ios' ? { accessibilityRole: 'button' as const, accessibilityLabel } : { accessible: false };
 }
 
 function ChevronDown() {

@@ -9,6 +9,8 @@ import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { colors } from '@/ui/theme';
 
 import { SideMenu } from '../SideMenu';
+import { closedFlowGuard } from './freshStart';
+import { ignoreActionsOfGoneScreens } from './goneScreens';
 import { lazyScreen } from './lazyScreen';
 import { signedInOnly } from './signedInOnly';
 import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
@@ -36,7 +38,7 @@ function discardedOnBlur<P extends object>(Stack: ComponentType<P>) {
 
 function NoAuthStackNavigator() {
   return (
-    <NoAuth.Navigator screenOptions={{ headerShown: false }}>
+    <NoAuth.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={ignoreActionsOfGoneScreens}>
       <NoAuth.Screen name="Login" component={SharedLogin} />
       <NoAuth.Screen name="PasswordChange" getComponent={lazyScreen(() => import('@/screens/passwords/FirstAccessPasswordScreen'), 'FirstAccessPasswordScreen')} />
       <NoAuth.Screen name="RecoverPassword" getComponent={lazyScreen(() => import('@/screens/passwords/RecoverPasswordScreen'), 'RecoverPasswordScreen')} />
@@ -47,7 +49,10 @@ function NoAuthStackNavigator() {
 
 function AuthStackNavigator() {
   return (
-    <Auth.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
+    <Auth.Navigator
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
+      UNSTABLE_router={ignoreActionsOfGoneScreens}
+    >
       <Auth.Screen name="Login" component={SharedLogin} />
       <Auth.Screen name="Home" getComponent={lazyScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen')} />
       <Auth.Screen name="Invoice" getComponent={lazyScreen(() => import('@/screens/billing/InvoiceScreen'), 'InvoiceScreen')} />
@@ -85,6 +90,7 @@ export function RootNavigator() {
         backBehavior="none"
         drawerContent={(props) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false }}
+        screenListeners={closedFlowGuard}
       >
         <Drawer.Screen name="NoAuthStack" component={NoAuthStack} options={{ swipeEnabled: false }} />
         <Drawer.Screen name="AuthStack" component={AuthStack} options={{ swipeEnabled: true }} />

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { watchAlerts } from '../../../jest/alerts';
+import { describeOnAndroid, pressBackKey } from '../../../jest/backKey';
 import { fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
 import { LINK_PATHS, pathFromState, stateFromPath } from './linking';
@@ -77,6 +79,49 @@ describe('a link while the app runs', () => {
 
     act(() => urlListener()({ url: 'talvoria://nada/aqui' }));
     expect(await screen.findByRole('button', { name: 'ENTRAR' })).toBeOnTheScreen();
+  });
+
+  // The linked screen over Home, and nothing of what was open before: no second Home above it.
+  it.each(Object.entries(LINK_PATHS))('%s (%s) opens as a fresh stack', async (route, path) => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/invoices': { body: [] } });
+    const beneath = [{ name: 'Home' }, { name: 'Invoice' }];
+    const app = await renderScreen('BoletoDetails', { billId: 1 }, { beneath });
+    act(() => urlListener()({ url: `talvoria://${path}` }));
+    const expected = route === 'Home' ? ['Home'] : ['Home', route];
+    await waitFor(() => expect(app.stackRoutes()).toEqual(expected));
+    expect(app.currentRoute()?.name).toBe(route);
+    if (route !== 'Home') act(() => navigationRef.goBack());
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    expect(navigationRef.canGoBack()).toBe(false);
+    alerts.spy.mockRestore();
+  });
+
+  it('leaves an alert of a screen it closed without a way to move the screens shown', async () => {
+    const alerts = watchAlerts();
+    fakeApi({ 'GET /api/accompaniments/search': { body: { data: [], current_page: 1, last_page: 1 } } });
+    const app = await renderScreen('List', {}, { beneath: [{ name: 'Home' }, { name: 'Accompaniments' }] });
+    await waitFor(() => expect(alerts.texts()).toEqual([['Erro', 'Nenhum chamado encontrado!']]));
+    // The alert stays up while the link replaces the screens; its "OK" would go back to the search.
+    act(() => urlListener()({ url: 'talvoria://inicio' }));
+    await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
+    alerts.press('Erro', 'OK');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    expect(app.stackRoutes()).toEqual(['Home']);
+    alerts.spy.mockRestore();
+  });
+
+  describeOnAndroid('on Android', () => {
+    it("the back key goes from the linked screen to Home, and there closes the app", async () => {
+      fakeApi({ 'GET /api/invoices': { body: [] }, 'GET /api/faqs': { body: { data: [] } } });
+      const app = await renderScreen('Invoice');
+      act(() => urlListener()({ url: 'talvoria://faq' }));
+      await screen.findByRole('heading', { name: 'FAQ' });
+      expect(pressBackKey()).toBe(true);
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+      expect(pressBackKey()).toBe(false);
+      expect(app.stackRoutes()).toEqual(['Home']);
+    });
   });
 });
 

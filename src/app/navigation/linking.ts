@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { freshStartAction } from './freshStart';
 import type { AuthStackParamList, DrawerParamList } from './types';
 
 type LinkedRoute = keyof AuthStackParamList;
@@ -80,4 +81,7 @@ export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: ['talvoria://'],
   getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => pathFromState(state as LinkState),
+  // A link that comes while the app runs opens its state as a fresh start: the default would
+  // navigate into the stack shown, pushing another Home above the screens already there.
+  getActionFromState: (state) => freshStartAction(state as LinkState),
 };

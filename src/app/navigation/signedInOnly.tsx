@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { colors } from '@/ui/theme';
 
 import { debugLog } from '../log';
 import { session } from '../session';
-import type { DrawerParamList } from './types';
+import { showLoginAlone } from './freshStart';
 
 /**
  * The signed-in stack is drawn only while a user record is stored (the rule the login screen
@@ -17,29 +16,26 @@ import type { DrawerParamList } from './types';
  */
 export function signedInOnly<P extends object>(Stack: ComponentType<P>) {
   function SignedInOnly(props: P) {
-    const navigation = useNavigation<NavigationProp<DrawerParamList>>();
     const [signedIn, setSignedIn] = useState(false);
 
     useEffect(() => {
       let active = true;
-      const toLogin = () =>
-        navigation.reset({ index: 0, routes: [{ name: 'NoAuthStack', state: { routes: [{ name: 'Login' }] } }] });
       session
         .isSignedIn()
         .then((userStored) => {
           if (!active) return;
           if (userStored) setSignedIn(true);
-          else toLogin();
+          else showLoginAlone();
         })
         .catch((error: unknown) => {
           debugLog('Error reading stored user:', error);
-          if (active) toLogin();
+          if (active) showLoginAlone();
         });
       return () => {
         active = false;
       };
-      // Checked once each time the stack is built: the navigation object stays the same meanwhile.
-    }, [navigation]);
+      // Checked once each time the stack is built.
+    }, []);
 
     return signedIn ? <Stack {...props} /> : <View style={styles.blank} />;
   }

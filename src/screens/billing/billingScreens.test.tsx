@@ -13,6 +13,8 @@ import * as permission from '@/services/storagePermission';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi } from '../../../jest/fakeApi';
+import { choose } from '../../../jest/picker';
+import { androidPermissions, describeOn } from '../../../jest/platform';
 import { renderScreen } from '../../../jest/renderScreen';
 import { statementBaseName, statementYears } from './DischargeStatementScreen';
 
@@ -221,19 +223,22 @@ describe('boleto details', () => {
     expect(api.requests.map((r) => r.path)).toEqual(['/api/invoices/details/1', '/api/invoices/details/2']);
   });
 
-  it('on Android below API 30 a refused permission fetches nothing', async () => {
-    const alerts = watchAlerts();
-    fakeApi({ 'GET /api/invoices/details/*': { body: details } });
-    await renderScreen('BoletoDetails', { billId: 7 });
-    await screen.findByText('1234.5');
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(29);
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
-    await waitFor(() =>
-      expect(alerts.texts()).toEqual([['Permissão Negada!', 'Você precisa dar permissão de armazenamento para poder baixar o arquivo!']]),
-    );
-    expect(blob.fetch).not.toHaveBeenCalled();
+  describeOn('android')('on Android', () => {
+    it('below API 30 a refused permission fetches nothing', async () => {
+      const alerts = watchAlerts();
+      fakeApi({ 'GET /api/invoices/details/*': { body: details } });
+      await renderScreen('BoletoDetails', { billId: 7 });
+      await screen.findByText('1234.5');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(29);
+      androidPermissions().answer = 'denied';
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
+      await waitFor(() =>
+        expect(alerts.texts()).toEqual([['Permissão Negada!', 'Você precisa dar permissão de armazenamento para poder baixar o arquivo!']]),
+      );
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+      expect(blob.fetch).not.toHaveBeenCalled();
+    });
   });
 });
 
@@ -249,16 +254,12 @@ describe('discharge statement', () => {
   });
 
   async function generateFor(year: string) {
-    const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Ano da declaração' }));
-    const position = statementYears().findIndex((y) => y.value === year) + 1;
-    fireEvent(screen.getByTestId('ios_picker'), 'valueChange', year, position);
-    await user.press(screen.getByText('Confirmar'));
-    await user.press(screen.getByRole('button', { name: 'GERAR ARQUIVO' }));
+    await choose('Ano da declaração', year);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'GERAR ARQUIVO' }));
   }
   const lastYear = String(new Date().getFullYear() - 1);
 
-  it('fetches the picked year\'s PDF under the year\'s name', async () => {
+  it('fetches the picked year\'s PDF under the year\'s name (on Android with the contract)', async () => {
     await new CredentialVault().storeCredentials('MARIA', '123456789', 'segredo');
     fakeApi({});
     await renderScreen('DischargeStatement');
@@ -267,8 +268,15 @@ describe('discharge statement', () => {
     expect(blob.fetch.mock.calls.map((call) => call[2])).toEqual([
       `https://api.test:8443/api/payment-statement/to-pdf?year=${lastYear}`,
     ]);
-    const [[options]] = jest.mocked(ReactNativeBlobUtil.config).mock.calls as unknown as [[{ path: string }]];
-    expect(options.path).toMatch(new RegExp(`/declaracao-${lastYear}-\\d{10}\\.pdf$`));
+    const [[options]] = jest.mocked(ReactNativeBlobUtil.config).mock.calls as unknown as [
+      [{ path?: string; addAndroidDownloads?: { path: string } }],
+    ];
+    // Android's download manager writes where `addAndroidDownloads` says, iOS where `path` does.
+    const [written, name] =
+      Platform.OS === 'android'
+        ? [options.addAndroidDownloads?.path, `Declaração de Quitação Anual - 123456789 - Exercício ${lastYear}`]
+        : [options.path, `declaracao-${lastYear}`];
+    expect(written).toMatch(new RegExp(`/${name}-\\d{10}\\.pdf$`));
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
-import type { AuthScreenProps } from '@/app/navigation/types';
+import { startFresh } from '@/app/navigation/freshStart';
 import { FormLayout } from '@/ui/FormLayout';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -21,7 +21,7 @@ const ATTACH_BUTTON = '#e0e0e0';
  * residence, picked from the phone's files and listed by name. Nothing is uploaded: the request
  * ends on the login screen.
  */
-export function HolderDocumentationScreen({ navigation }: AuthScreenProps<'HolderDocumentation'>) {
+export function HolderDocumentationScreen() {
   const [identity, setIdentity] = useState<Files>([]);
   const [residence, setResidence] = useState<Files>([]);
 
@@ -45,7 +45,7 @@ export function HolderDocumentationScreen({ navigation }: AuthScreenProps<'Holde
   const sendContract = () => {
     setIdentity([]);
     setResidence([]);
-    navigation.navigate('Login');
+    startFresh('AuthStack', [{ name: 'Login' }]);
   };
 
   return (

@@ -1,8 +1,9 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { fakeApi } from '../../../jest/fakeApi';
+import { shownIn } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { HouseData } from '@/services/onboarding';
 import { colors } from '@/ui/theme';
@@ -101,7 +102,7 @@ describe('holder registration fields', () => {
   it('the three pickers start on their placeholder', async () => {
     await openRegistration();
     for (const name of ['Sexo*', 'Tipo de Telefone 1*', 'Tipo de Telefone 2']) {
-      expect(within(screen.getByRole('button', { name })).getByTestId('text_input').props.value).toBe('Selecione um item...');
+      expect(shownIn(name)).toBe('Selecione um item...');
     }
   });
 });

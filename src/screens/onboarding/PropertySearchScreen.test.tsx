@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi, type FakeAnswer, type FakeRoute } from '../../../jest/fakeApi';
+import { choose, entriesOf, shownIn } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
 
 const CITIES = { body: { data: [{ cidades: 'SÃO JOSÉ DOS CAMPOS' }, { cidades: 'CAMPINAS' }] } };
@@ -43,19 +44,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const user = () => userEvent.setup();
-const pickerButton = (label: string) => screen.getByRole('button', { name: label });
-const shownIn = (label: string) => within(pickerButton(label)).getByTestId('text_input').props.value as string;
 const logLines = () => logged.mock.calls.map((call) => call.map(String).join(' '));
 
-/** Opens the picker's wheel, spins it to the entry and confirms, as on an iPhone. */
-async function pick(label: string, entry: string) {
-  await user().press(pickerButton(label));
-  const wheel = screen.getByTestId('ios_picker');
-  const position = (wheel.props.items as { label: string }[]).findIndex((item) => item.label === entry);
-  if (position < 0) throw new Error(`"${label}" has no entry "${entry}"`);
-  fireEvent(wheel, 'valueChange', 'what the wheel reports', position);
-  await user().press(screen.getByText('Confirmar'));
-}
+const pick = (label: string, entry: string) => choose(label, entry);
 
 async function ready() {
   await waitFor(() => expect(shownIn('Cidade*')).toBe('Selecione um item...'));
@@ -268,7 +259,7 @@ describe('choices that no longer hold', () => {
     await act(async () => slow.resolve({ body: { data: [{ bairros: 'JARDIM AQUARIUS' }] } }));
     expect(shownIn('Cidade*')).toBe('CAMPINAS');
     await pick('Bairro*', 'TAQUARAL');
-    expect(() => within(screen.getByTestId('ios_picker')).getByText('JARDIM AQUARIUS')).toThrow();
+    expect(await entriesOf('Bairro*')).not.toContain('JARDIM AQUARIUS');
     expect(api.requestsTo('GET /api/online-contracts-neighborhoods')).toHaveLength(2);
   });
 
@@ -279,8 +270,7 @@ describe('choices that no longer hold', () => {
     await pick('Cidade*', 'CAMPINAS');
     await waitFor(() => expect(api.requestsTo('GET /api/online-contracts-neighborhoods')).toHaveLength(1));
     await pick('Cidade*', 'Selecione um item...');
-    await user().press(pickerButton('Bairro*'));
-    expect(screen.getByTestId('ios_picker').props.items).toHaveLength(1);
+    expect(await entriesOf('Bairro*')).toEqual(['Selecione um item...']);
     expect(api.requestsTo('GET /api/online-contracts-neighborhoods')).toHaveLength(1);
   });
 
@@ -319,8 +309,7 @@ describe('failures', () => {
     await rendered;
     await ready();
     expect(logLines().some((line) => line.startsWith('Error fetching cities:') && line.includes(text))).toBe(true);
-    await user().press(pickerButton('Cidade*'));
-    expect(screen.getByTestId('ios_picker').props.items).toHaveLength(1);
+    expect(await entriesOf('Cidade*')).toEqual(['Selecione um item...']);
   });
 
   it.each(kinds)('a search failing with %s is logged and keeps the results shown', async (_case, route, text) => {
@@ -363,12 +352,7 @@ describe('failures', () => {
     });
     await rendered;
     await ready();
-    await user().press(pickerButton('Cidade*'));
-    expect((screen.getByTestId('ios_picker').props.items as { label: string }[]).map((item) => item.label)).toEqual([
-      'Selecione um item...',
-      'CAMPINAS',
-    ]);
-    await user().press(screen.getByText('Confirmar'));
+    expect(await entriesOf('Cidade*')).toEqual(['Selecione um item...', 'CAMPINAS']);
     await fill('CAMPINAS', 'CAMBUÍ', 'flores');
     await pressSearch();
     expect(await screen.findByText('Imóvel:')).toBeOnTheScreen();

@@ -1,6 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
@@ -11,6 +10,7 @@ import { useAuth } from '@/app/AuthProvider';
 import { isInAppBrowserAvailable, openInAppBrowser } from '@/app/inAppBrowser';
 import { debugLog } from '@/app/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
+import { showHomeAlone } from '@/app/navigation/freshStart';
 import type { DrawerParamList } from '@/app/navigation/types';
 import { session } from '@/app/session';
 import { AppSettings } from '@/app/settings';
@@ -52,12 +52,11 @@ export function LoginScreen() {
 
   usePrivacyConsentCheck();
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
     // The stored entry, not the auth state, says whether someone is signed in.
     session
       .isSignedIn()
       .then((signedIn) => {
-        if (signedIn) navigation.navigate('AuthStack', { screen: 'Home' });
+        if (signedIn) showHomeAlone();
       })
       .catch(() => showAlert('Ocorreu um erro ao obter o Token do usuário!'));
   }, [navigation]);
@@ -77,7 +76,7 @@ export function LoginScreen() {
       clearErrors();
       await signInSchema.validate({ contract, password }, { abortEarly: false });
       await login({ contract, password });
-      navigation.navigate('AuthStack', { screen: 'Home', params: { username: contract, password } });
+      showHomeAlone({ username: contract, password });
     } catch (error) {
       showAlert('Erro na autenticação');
       throw error;

@@ -1,6 +1,7 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeApi } from '../../../jest/fakeApi';
+import { choose } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
 import { searchParams } from './AccompanimentsScreen';
 
@@ -24,13 +25,7 @@ describe('search parameters', () => {
   });
 });
 
-// iOS: the field opens a wheel; spinning it reports the entry's position, "Confirmar" closes it.
-async function pickStatus(position: number) {
-  const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'Selecione o tipo de Status' }));
-  fireEvent(screen.getByTestId('ios_picker'), 'valueChange', 'wheel', position);
-  await user.press(screen.getByText('Confirmar'));
-}
+const pickStatus = (position: number) => choose('Selecione o tipo de Status', position);
 
 describe('ticket search screen', () => {
   it('hands the filters to the list, keeps them on return, and passes them again', async () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi, type FakeAnswer, type FakeRoute } from '../../../jest/fakeApi';
+import { choose, entriesOf } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -13,14 +13,7 @@ const SEND = 'POST /api/complaints/send';
 const complaints = [{ assunto: 'Cobrança indevida', cod_assunto: 'R01' }];
 const requests = [{ assunto: 'Religação', cod_assunto: 'S10' }];
 
-// iOS: the field opens a wheel; spinning it reports the entry's position, "Confirmar" closes it.
-async function pick(label: string, position: number) {
-  const user = userEvent.setup();
-  await user.press(await screen.findByRole('button', { name: label }));
-  const wheels = screen.getAllByTestId('ios_picker');
-  fireEvent(wheels[wheels.length - 1], 'valueChange', 'wheel', position);
-  await user.press(screen.getAllByText('Confirmar').at(-1)!);
-}
+const pick = (label: string, position: number) => choose(label, position);
 
 async function openComplaint(routes: Record<string, FakeRoute>) {
   const api = fakeApi({
@@ -33,16 +26,8 @@ async function openComplaint(routes: Record<string, FakeRoute>) {
   return { api, app };
 }
 
-/** The entries that the type picker offers below its placeholder, as the platform picker holds them. */
-async function typesOffered(): Promise<string[]> {
-  const label = 'Selecione o tipo de chamado';
-  // iOS: the entries are those of the wheel, which the field opens.
-  if (Platform.OS === 'ios') await userEvent.setup().press(await screen.findByRole('button', { name: label }));
-  const pickers = screen.getAllByTestId(Platform.OS === 'ios' ? 'ios_picker' : 'android_picker_headless');
-  const entries = (pickers.at(-1)!.props.items as { label: string }[]).slice(1).map((item) => item.label);
-  if (Platform.OS === 'ios') await userEvent.setup().press(screen.getAllByText('Confirmar').at(-1)!);
-  return entries;
-}
+/** The entries that the type picker offers below its placeholder. */
+const typesOffered = async () => (await entriesOf('Selecione o tipo de chamado')).slice(1);
 
 const typeMessage = async (text: string) => userEvent.setup().type(screen.getByLabelText('Mensagem'), text);
 const send = () => userEvent.setup().press(screen.getByRole('button', { name: 'Enviar' }));

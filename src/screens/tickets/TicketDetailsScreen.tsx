@@ -16,14 +16,14 @@ export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'List
   const protocol = shownText(route.params?.ListData?.protocol);
 
   const { data: ticket, loading } = useLoadOnce<TicketDetails | null>(
-    async () => {
-      const found = await TicketService.details(protocol);
-      if (found) return found;
-      showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
-      return null;
-    },
+    () => TicketService.details(protocol),
     {
       key: protocol,
+      onLoaded: (found) => {
+        if (found !== null) return;
+        const backToSearch = () => navigation.popTo('Accompaniments');
+        showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: backToSearch }]);
+      },
       onError: (error) => {
         debugLog('Error fetching details:', error);
         showAlert('Erro', 'Ocorreu um erro ao buscar os detalhes.');

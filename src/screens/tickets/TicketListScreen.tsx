@@ -30,12 +30,11 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
     showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
 
   const { data, loading, setData } = useLoadOnce<TicketPage>(
-    async () => {
-      const first = await TicketService.search(filters);
-      if (first.entries.length === 0) backToSearch();
-      return first;
-    },
+    () => TicketService.search(filters),
     {
+      onLoaded: ({ entries }) => {
+        if (entries.length === 0) backToSearch();
+      },
       onError: (error) => {
         debugLog('Error fetching tickets:', error);
         showAlert('Erro', 'Não foi possível carregar os dados.');
