@@ -145,6 +145,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(env);
   const build = buildNumber(env);
   const updates = updatesConfig(env);
+  // The debug log of a production-mode build: only for the development profile (the journeys run
+  // the browser build as it ships, and read its log for what must never appear there).
+  const debugLog = process.env.TALVORIA_DEBUG_LOG === '1';
+  if (debugLog && env.release) env.problems.push('TALVORIA_DEBUG_LOG is for development builds; a release stays silent.');
   if (env.problems.length > 0) throw new Error(env.problems.join('\n'));
 
   return {
@@ -191,6 +195,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withLightAndroidTheme.js',
     ],
     ...updates,
-    extra: { appName: APP_NAME, settings },
+    extra: { appName: APP_NAME, settings, debugLog },
   };
 };

@@ -20,6 +20,8 @@ const BUILD_ENV = {
   TALVORIA_PORTAL_ENDPOINT: `${API_URL}/portal`,
   TALVORIA_OMBUDSMAN_ENDPOINT: `${API_URL}/ombudsman`,
   TALVORIA_REQUEST_TIMEOUT_S: '3',
+  // The journeys read the debug log for what must never appear there.
+  TALVORIA_DEBUG_LOG: '1',
 };
 
 /** Journey files: the arguments given (e.g. `npm run test:e2e -- e2e/privacy.test.ts`), else all. */
@@ -61,8 +63,8 @@ async function main(): Promise<number> {
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(dist, 'index.html'))) {
     console.log(`Reusing ${OUTPUT_DIR}/ (E2E_SKIP_EXPORT=1).`);
   } else {
-    // A development build: the journeys read its debug log for what must never appear there.
-    await exportWeb(OUTPUT_DIR, BUILD_ENV, true);
+    // The build as it ships (screens in chunks of their own), with its debug log on.
+    await exportWeb(OUTPUT_DIR, BUILD_ENV);
   }
 
   const api = await startServer({ port: API_PORT, faults: true });

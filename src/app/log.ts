@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 /**
  * The app's debug log. Every line is a short label and, optionally, one value or error.
  * Never hand it a password, a CPF/CNPJ, a token or a whole record.
@@ -16,8 +18,10 @@ function describe(value: unknown): unknown {
   return value;
 }
 
-// Development builds and Jest write; a release build stays silent (its console reaches the
+// Development builds, Jest and a build of the development profile that asks for it
+// (TALVORIA_DEBUG_LOG, the journeys') write; a release build stays silent (its console reaches the
 // device log, which other apps and a connected computer can read).
+const askedFor = (Constants.expoConfig?.extra as { debugLog?: unknown } | undefined)?.debugLog === true;
 function logging(): boolean {
-  return (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.NODE_ENV === 'test';
+  return (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.NODE_ENV === 'test' || askedFor;
 }

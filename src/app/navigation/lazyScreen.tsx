@@ -1,17 +1,11 @@
-import type { ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { colors } from '@/ui/theme';
+// The browser twin is lazyScreen.web.tsx.
+import type { AnyScreen } from './suspendedScreen';
+import { suspendedScreen } from './suspendedScreen';
 
 // Expo's `import()` hands back, beside the promise, the module itself when it is already in the
-// bundle (`_result`): on the phones every module is, so a screen's module runs when the screen
-// first opens and the screen draws at once. In the browser a screen's module is a chunk of its
-// own; `_result` is then the chunk's load, and the screen waits for it (a blank page meanwhile).
+// bundle (`_result`, see expo/src/async-require/asyncRequireModule.ts): on the phones every module
+// is, so a screen's module runs when the screen first opens and the screen draws at once.
 type ExpoImport<M> = Promise<M> & { _result?: M | Promise<M> };
-
-// Screens take their own props (route and navigation); the module's export keeps its own type.
-type AnyScreen = ComponentType<any>;
 
 /**
  * React Navigation's `getComponent` for a screen whose module is loaded the first time the screen
@@ -26,22 +20,10 @@ export function lazyScreen<M extends { [key in K]: AnyScreen }, K extends keyof 
     if (screen) return screen;
     const loading = load() as ExpoImport<M>;
     const loaded = loading._result;
-    if (loaded && !(loaded instanceof Promise)) {
-      screen = loaded[name];
-      return screen;
-    }
-    const Lazy = lazy(() => loading.then((module) => ({ default: module[name] }))) as unknown as ComponentType<object>;
-    function LazyScreen(props: object) {
-      return (
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    }
-    LazyScreen.displayName = `Lazy(${name})`;
-    screen = LazyScreen as M[K];
+    screen =
+      loaded && !(loaded instanceof Promise)
+        ? loaded[name]
+        : suspendedScreen(() => loading.then((module) => module[name]), name);
     return screen;
   };
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });
