@@ -87,7 +87,7 @@ describe('the web build as a site', () => {
       await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
       await button(page, 'Pesquisar').click();
       await heading(page, 'Lista de Chamados').waitFor();
-      await assertCardWidths(page.getByRole('button', { name: /^Chamado / }), 'ticket cards');
+      await assertCardWidths(page.getByRole('button', { name: /Protocolo:/ }), 'ticket cards');
     });
 
     it('names each screen in the tab as its tile or heading does, with the app name', async (t) => {

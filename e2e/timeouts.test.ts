@@ -67,7 +67,7 @@ describe('requests that get no answer', () => {
     await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
     await heading(page, 'Acompanhar chamados').waitFor();
     await button(page, 'Pesquisar').click();
-    const ticketCards = page.getByRole('button', { name: /^Chamado / });
+    const ticketCards = page.getByRole('button', { name: /Protocolo:/ });
     await ticketCards.nth(9).waitFor();
     await api.fault({ path: '/api/accompaniments/search', kind: 'hang', times: 1 });
 

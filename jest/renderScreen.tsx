@@ -3,6 +3,7 @@
  * state, the alert and toast hosts), started on the given route with the stack's routes beneath
  * it. Navigation from the screen is real: `currentRoute()` tells where the customer is.
  */
+import './preloadScreens';
 import { render, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app/App';

@@ -76,6 +76,11 @@ describe('a release build', () => {
     assert.equal(settingsOf(evaluate({ ...RELEASE_ENV, TALVORIA_REQUEST_TIMEOUT_S: undefined })).requestTimeoutS, undefined);
   });
 
+  it('keeps the debug log off, and refuses to switch it on', () => {
+    assert.equal((evaluate(RELEASE_ENV).extra as { debugLog?: boolean }).debugLog, false);
+    assert.throws(() => evaluate({ ...RELEASE_ENV, TALVORIA_DEBUG_LOG: '1' }), /TALVORIA_DEBUG_LOG is for development/);
+  });
+
   it('refuses to build without a setting, naming it', () => {
     for (const name of [...Object.values(SETTING_ENV), 'TALVORIA_BUILD_NUMBER']) {
       assert.throws(() => evaluate({ ...RELEASE_ENV, [name]: undefined }), new RegExp(`Missing setting.*${name}`), name);
@@ -146,6 +151,7 @@ describe('a development build', () => {
   it('loads the development profile only when asked for it', () => {
     assert.throws(() => evaluate({}), /Missing setting\(s\): TALVORIA_API_ENDPOINT/);
     const exp = evaluate({ TALVORIA_ENV_FILE: 'dev.env' });
+    assert.equal((evaluate({ TALVORIA_ENV_FILE: 'dev.env', TALVORIA_DEBUG_LOG: '1' }).extra as { debugLog?: boolean }).debugLog, true);
     assert.deepEqual(
       settingsOf(exp),
       Object.fromEntries(Object.entries(SETTING_ENV).map(([field, name]) => [field, profile[name]])),
