@@ -10,9 +10,14 @@ const entryId = (page: Page) => page.evaluate(() => (history.state as { id?: str
  * The browser's back button, pressed where a flow has ended. Every entry of the app before it
  * belongs to the closed flow: the app refuses it and the browser comes forward again to the entry
  * it left ("stayed"). With no entry of the app before it, the browser leaves the app ("left"), and
- * its forward button brings the app back.
+ * its forward button brings the app back. After a sign-out from Home the browser may also hold an
+ * entry that the sign-out itself made, of the login screen alone ("moved"); `mayMove` lets that
+ * count, and the caller checks that the login screen alone shows there.
  */
-export async function pressBrowserBackAtFlowEnd(page: Page): Promise<'stayed' | 'left'> {
+export async function pressBrowserBackAtFlowEnd(
+  page: Page,
+  { mayMove = false }: { mayMove?: boolean } = {},
+): Promise<'stayed' | 'left' | 'moved'> {
   const before = await entryId(page);
   const path = new URL(page.url()).pathname;
   await page.goBack();
@@ -21,9 +26,14 @@ export async function pressBrowserBackAtFlowEnd(page: Page): Promise<'stayed' | 
     return 'left';
   }
   // A back that the app let through never comes to this entry again: this times out.
-  await page.waitForFunction((id) => (history.state as { id?: string } | null)?.id === id, before, {
-    timeout: 5_000,
-  });
+  const stayed = await page
+    .waitForFunction((id) => (history.state as { id?: string } | null)?.id === id, before, { timeout: 5_000 })
+    .then(() => true)
+    .catch((error: unknown) => {
+      if (mayMove) return false;
+      throw error;
+    });
+  if (!stayed) return 'moved';
   equal(new URL(page.url()).pathname, path);
   return 'stayed';
 }

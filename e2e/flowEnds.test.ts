@@ -135,7 +135,7 @@ describe('the end of a flow', () => {
       equal(await contractField(page).count(), 1, 'one login screen');
       await expectNothingLeftOf(page, closed);
       for (let press = 0; press < 3; press += 1) {
-        const outcome = await pressBrowserBackAtFlowEnd(page);
+        const outcome = await pressBrowserBackAtFlowEnd(page, { mayMove: backs !== 'stayed' });
         if (backs === 'stayed') equal(outcome, 'stayed');
         await contractField(page).waitFor();
         equal(await contractField(page).count(), 1, 'one login screen');
