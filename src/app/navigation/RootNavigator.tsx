@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
-import { PrivacyTermsScreen } from '@/screens/help/PrivacyTermsScreen';
+import { PrivacyNoticeScreen } from '@/screens/help/PrivacyNoticeScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { colors } from '@/ui/theme';
 
@@ -42,7 +42,7 @@ function NoAuthStackNavigator() {
       <NoAuth.Screen name="Login" component={SharedLogin} />
       <NoAuth.Screen name="PasswordChange" getComponent={lazyScreen(() => import('@/screens/passwords/FirstAccessPasswordScreen'), 'FirstAccessPasswordScreen')} />
       <NoAuth.Screen name="RecoverPassword" getComponent={lazyScreen(() => import('@/screens/passwords/RecoverPasswordScreen'), 'RecoverPasswordScreen')} />
-      <NoAuth.Screen name="PrivacyTerms" component={PrivacyTermsScreen} />
+      <NoAuth.Screen name="PrivacyTerms" component={PrivacyNoticeScreen} />
     </NoAuth.Navigator>
   );
 }
@@ -58,7 +58,7 @@ function AuthStackNavigator() {
       <Auth.Screen name="Invoice" getComponent={lazyScreen(() => import('@/screens/billing/InvoiceScreen'), 'InvoiceScreen')} />
       <Auth.Screen name="InvoiceDetails" getComponent={lazyScreen(() => import('@/screens/billing/ConsumptionDetailsScreen'), 'ConsumptionDetailsScreen')} />
       <Auth.Screen name="Audit" getComponent={lazyScreen(() => import('@/screens/help/OmbudsmanScreen'), 'OmbudsmanScreen')} />
-      <Auth.Screen name="Complaint" getComponent={lazyScreen(() => import('@/screens/tickets/ComplaintScreen'), 'ComplaintScreen')} />
+      <Auth.Screen name="Complaint" getComponent={lazyScreen(() => import('@/screens/tickets/TicketOpeningScreen'), 'TicketOpeningScreen')} />
       <Auth.Screen name="Request" getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')} />
       <Auth.Screen name="DischargeStatement" getComponent={lazyScreen(() => import('@/screens/billing/DischargeStatementScreen'), 'DischargeStatementScreen')} />
       <Auth.Screen name="ConsumptionHistory" getComponent={lazyScreen(() => import('@/screens/billing/ConsumptionHistoryScreen'), 'ConsumptionHistoryScreen')} />
@@ -70,7 +70,7 @@ function AuthStackNavigator() {
       <Auth.Screen name="Contract" getComponent={lazyScreen(() => import('@/screens/onboarding/ContractScreen'), 'ContractScreen')} />
       <Auth.Screen name="ForgetPassword" getComponent={lazyScreen(() => import('@/screens/passwords/OlderPasswordRecoveryScreen'), 'OlderPasswordRecoveryScreen')} />
       <Auth.Screen name="ResetPassword" getComponent={lazyScreen(() => import('@/screens/passwords/ChangePasswordScreen'), 'ChangePasswordScreen')} />
-      <Auth.Screen name="Accompaniments" getComponent={lazyScreen(() => import('@/screens/tickets/AccompanimentsScreen'), 'AccompanimentsScreen')} />
+      <Auth.Screen name="Accompaniments" getComponent={lazyScreen(() => import('@/screens/tickets/TicketSearchScreen'), 'TicketSearchScreen')} />
       <Auth.Screen name="List" getComponent={lazyScreen(() => import('@/screens/tickets/TicketListScreen'), 'TicketListScreen')} />
       <Auth.Screen name="Faq" getComponent={lazyScreen(() => import('@/screens/help/FaqScreen'), 'FaqScreen')} />
       <Auth.Screen name="ListDetails" getComponent={lazyScreen(() => import('@/screens/tickets/TicketDetailsScreen'), 'TicketDetailsScreen')} />

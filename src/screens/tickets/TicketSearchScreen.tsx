@@ -37,7 +37,7 @@ export function searchParams({ protocol, openDate, status, subject }: SearchValu
   return params;
 }
 
-export function AccompanimentsScreen({ navigation }: AuthScreenProps<'Accompaniments'>) {
+export function TicketSearchScreen({ navigation }: AuthScreenProps<'Accompaniments'>) {
   const requestForm = useForm<SearchForm>({ defaultValues: { protocol: '', subject: '', openDate: '' } });
   const [values, setValues] = useState<SearchValues>({ subject: '', status: '' });
   const set = (change: Partial<SearchValues>) => setValues((before) => ({ ...before, ...change }));

@@ -35,7 +35,7 @@ async function storedContract(): Promise<unknown> {
   return (await session.readUser())?.contract_number ?? '';
 }
 
-export function ComplaintScreen({ navigation }: AuthScreenProps<'Complaint'>) {
+export function TicketOpeningScreen({ navigation }: AuthScreenProps<'Complaint'>) {
   const { control, handleSubmit } = useForm<{ message: string }>({ defaultValues: { message: '' } });
   const { data: contract } = useLoadOnce(storedContract, {
     onError: (error) => debugLog('Error reading contract:', error),

@@ -3,7 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fakeApi } from '../../../jest/fakeApi';
 import { choose } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
-import { searchParams } from './AccompanimentsScreen';
+import { searchParams } from './TicketSearchScreen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -67,7 +67,7 @@ function AcceptTermsButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function PrivacyTermsScreen({ navigation }: NoAuthScreenProps<'PrivacyTerms'>) {
+export function PrivacyNoticeScreen({ navigation }: NoAuthScreenProps<'PrivacyTerms'>) {
   // Without the app's header, the notice keeps clear of the status bar itself.
   const { top } = useSafeAreaInsets();
   const accept = async () => {

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { NoAuthScreenProps } from '@/app/navigation/types';
 
-import { PrivacyTermsScreen } from './PrivacyTermsScreen';
+import { PrivacyNoticeScreen } from './PrivacyNoticeScreen';
 
 const CONSENT_KEY = '@talvoria:agreedPrivaryTerms';
 
@@ -17,13 +17,13 @@ function renderScreen(insets = { top: 0, right: 0, bottom: 0, left: 0 }) {
   } as unknown as NoAuthScreenProps<'PrivacyTerms'>;
   render(
     <SafeAreaInsetsContext.Provider value={insets}>
-      <PrivacyTermsScreen {...props} />
+      <PrivacyNoticeScreen {...props} />
     </SafeAreaInsetsContext.Provider>,
   );
   return { popTo };
 }
 
-describe('PrivacyTermsScreen', () => {
+describe('PrivacyNoticeScreen', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('shows the notice with its headings, table head, date line and the bulleted items', () => {
