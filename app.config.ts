@@ -148,7 +148,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // The debug log of a production-mode build: only for the development profile (the journeys run
   // the browser build as it ships, and read its log for what must never appear there).
   const debugLog = process.env.TALVORIA_DEBUG_LOG === '1';
-  if (debugLog && env.release) env.problems.push('TALVORIA_DEBUG_LOG is for development builds; a release stays silent.');
+  if (debugLog && env.release)
+    env.problems.push('TALVORIA_DEBUG_LOG is for development builds; a release stays silent.');
   if (env.problems.length > 0) throw new Error(env.problems.join('\n'));
 
   return {

@@ -4,13 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Raw platform facilities that have one adapter each: screens and services use the adapter.
 const RESTRICTED_IMPORTS = {
-  alert: { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert from @/ui/alert (one alert at a time).' },
+  alert: {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Use showAlert from @/ui/alert (one alert at a time).',
+  },
   asyncStorage: { name: '@react-native-async-storage/async-storage', message: 'Use storage from @/app/storage.' },
   secureStore: { name: 'expo-secure-store', message: 'Use storage from @/app/storage.' },
 };
 const importsRule = (...allowed) => [
   'error',
-  { paths: Object.entries(RESTRICTED_IMPORTS).filter(([key]) => !allowed.includes(key)).map(([, path]) => path) },
+  {
+    paths: Object.entries(RESTRICTED_IMPORTS)
+      .filter(([key]) => !allowed.includes(key))
+      .map(([, path]) => path),
+  },
 ];
 const FETCH_MESSAGE = 'Use apiRequest from @/app/apiClient (the 401/412 handling lives there).';
 

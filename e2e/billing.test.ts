@@ -21,18 +21,29 @@ async function openInvoices(page: Page) {
 describe('invoices and boletos', () => {
   const browser = useJourneyBrowser();
 
-  it('lists open and paid invoices under their tabs, with a partly paid card\'s rows', async (t) => {
+  it("lists open and paid invoices under their tabs, with a partly paid card's rows", async (t) => {
     const { page } = await openWithConsent(browser(), t);
     await openInvoices(page);
     const seeds = invoicesFor(maria.contract);
     const openCount = seeds.filter((i) => i.status !== 'L').length;
-    await cards(page).nth(openCount - 1).waitFor();
+    await cards(page)
+      .nth(openCount - 1)
+      .waitFor();
     equal(await cards(page).count(), openCount);
 
     const partly = seeds.find((i) => i.status === 'P')!;
     const partlyCard = cards(page).filter({ hasText: 'Pago Parcialmente' }).first();
     const text = await partlyCard.innerText();
-    for (const part of ['Status: Pago Parcialmente', 'Período de medição:', 'De:', 'Até:', 'Vencimento:', `Valor: ${brl(partly.valor)}`, `Valor pago: ${Number(partly.paid_value).toFixed(2)}`, 'Obs: Favor entrar em contato com a Talvoria.']) {
+    for (const part of [
+      'Status: Pago Parcialmente',
+      'Período de medição:',
+      'De:',
+      'Até:',
+      'Vencimento:',
+      `Valor: ${brl(partly.valor)}`,
+      `Valor pago: ${Number(partly.paid_value).toFixed(2)}`,
+      'Obs: Favor entrar em contato com a Talvoria.',
+    ]) {
       ok(text.includes(part), `card lacks "${part}":\n${text}`);
     }
     ok(!text.includes('Data de pagamento:'));
@@ -45,7 +56,10 @@ describe('invoices and boletos', () => {
     await cards(page).filter({ hasText: 'Não informado' }).first().waitFor();
     const utc = seeds.find((i) => i.vencimento.endsWith('Z'))!;
     const dayBefore = new Date(utc.vencimento).toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' });
-    await cards(page).filter({ hasText: `Vencimento: ${dayBefore}` }).first().waitFor();
+    await cards(page)
+      .filter({ hasText: `Vencimento: ${dayBefore}` })
+      .first()
+      .waitFor();
     // Only the one request: the tabs filter on the device.
     equal((await requestsTo('GET', '/api/invoices')).filter((r) => r.path === '/api/invoices').length, 1);
   });
@@ -87,7 +101,9 @@ describe('invoices and boletos', () => {
     const special = invoicesFor(maria.contract).find((i) => /\//.test(String(i.titulo)))!;
     await page.getByRole('tab', { name: 'Pagas' }).click();
     const due = special.vencimento.split('-').reverse().join('/');
-    await cards(page).filter({ hasText: `Vencimento: ${due}` }).click();
+    await cards(page)
+      .filter({ hasText: `Vencimento: ${due}` })
+      .click();
     await page.getByRole('heading', { name: 'Detalhes da fatura' }).waitFor();
     const download = page.waitForEvent('download');
     await button(page, 'Abrir 2ª via do boleto').click();

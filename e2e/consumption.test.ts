@@ -43,7 +43,7 @@ describe('consumption history', () => {
     }
   });
 
-  it('the annual chart fills the phone\'s screen below the view buttons and scrolls sideways', async (t) => {
+  it("the annual chart fills the phone's screen below the view buttons and scrolls sideways", async (t) => {
     const { page } = await openWithConsent(browser(), t);
     await openHistory(page);
     const labels = historyFor(maria.contract).map(([month]) => month.replace(/\/\d\d(\d\d)$/, '/$1'));
@@ -121,7 +121,10 @@ describe('consumption history', () => {
     await monthCards(page).first().waitFor();
     await api.fault({ path: '/api/consumption/list/by-user', kind: 'status', status: 500, times: 1 });
     await button(page, 'Buscar').click();
-    await answerAlert(page, { title: 'Atenção!', message: 'Provavelmente não há faturas emitidas para o período selecionado.' });
+    await answerAlert(page, {
+      title: 'Atenção!',
+      message: 'Provavelmente não há faturas emitidas para o período selecionado.',
+    });
     equal(await monthCards(page).count(), 1);
     await monthCards(page).first().click();
     await expectAbsentFor(page.getByText('Período de Medição:'), 800);
@@ -130,7 +133,12 @@ describe('consumption history', () => {
   it('a failed history load leaves an empty chart and no alert', async (t) => {
     const { page, consoleLines } = await openWithConsent(browser(), t);
     await signIn(page, maria.contract, maria.password);
-    await api.fault({ path: '/api/consumption/history/by-user', kind: 'status', status: 200, body: { data: [['032024', 4]] } });
+    await api.fault({
+      path: '/api/consumption/history/by-user',
+      kind: 'status',
+      status: 200,
+      body: { data: [['032024', 4]] },
+    });
     await button(page, 'HISTÓRICO DE CONSUMO').click();
     await heading(page, 'Gráfico de consumo dos últimos 12 meses').waitFor();
     await expectAbsentFor(page.getByRole('alertdialog'), 800);
@@ -141,28 +149,45 @@ describe('consumption history', () => {
 describe('annual discharge statement', () => {
   const browser = useJourneyBrowser();
 
-  it('offers the six years before the clock\'s, asks for one, and downloads its PDF', async (t) => {
+  it("offers the six years before the clock's, asks for one, and downloads its PDF", async (t) => {
     const { page } = await openWithConsent(browser(), t);
     await page.clock.setFixedTime(new Date('2025-06-15T12:00:00-03:00'));
     await signIn(page, maria.contract, maria.password);
     await button(page, 'DECLARAÇÃO DE QUITAÇÃO').click();
     const picker = page.getByRole('combobox', { name: 'Ano da declaração' });
     await picker.waitFor();
-    deepStrictEqual(await picker.locator('option').allTextContents(), ['Selecione um ano', '2024', '2023', '2022', '2021', '2020', '2019']);
+    deepStrictEqual(await picker.locator('option').allTextContents(), [
+      'Selecione um ano',
+      '2024',
+      '2023',
+      '2022',
+      '2021',
+      '2020',
+      '2019',
+    ]);
 
     await button(page, 'GERAR ARQUIVO').click();
-    await answerAlert(page, { title: 'Erro!', message: 'Por favor, selecione um ano para exportar a declaração de quitação.' });
+    await answerAlert(page, {
+      title: 'Erro!',
+      message: 'Por favor, selecione um ano para exportar a declaração de quitação.',
+    });
     await picker.selectOption({ label: '2023' });
     await picker.selectOption({ label: 'Selecione um ano' });
     await button(page, 'GERAR ARQUIVO').click();
-    await answerAlert(page, { title: 'Erro!', message: 'Por favor, selecione um ano para exportar a declaração de quitação.' });
+    await answerAlert(page, {
+      title: 'Erro!',
+      message: 'Por favor, selecione um ano para exportar a declaração de quitação.',
+    });
 
     await picker.selectOption({ label: '2023' });
     await api.clearRequests();
     const download = page.waitForEvent('download');
     await button(page, 'GERAR ARQUIVO').dblclick();
     const file = await download;
-    equal(file.suggestedFilename(), `declaracao-2023-${Math.round(new Date('2025-06-15T12:00:00-03:00').getTime() / 1000)}.pdf`);
+    equal(
+      file.suggestedFilename(),
+      `declaracao-2023-${Math.round(new Date('2025-06-15T12:00:00-03:00').getTime() / 1000)}.pdf`,
+    );
     const pdf = readFileSync((await file.path())!).toString('latin1');
     ok(pdf.startsWith('%PDF-'));
     ok(pdf.includes('Exercício 2023') && pdf.includes(maria.contract) && pdf.includes(maria.holderName));

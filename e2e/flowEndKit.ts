@@ -55,9 +55,9 @@ export async function expectNothingLeftOf(page: Page, { screens = [], typed = []
     equal(await page.getByText(text, { exact: true }).count(), 0, `"${text}" is still on the page`);
     equal(await page.getByPlaceholder(text, { exact: true }).count(), 0, `a field "${text}" is still on the page`);
   }
-  const values = await page.locator('input, textarea').evaluateAll((els) =>
-    els.map((el) => (el as HTMLInputElement).value),
-  );
+  const values = await page
+    .locator('input, textarea')
+    .evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
   deepStrictEqual(
     values.filter((value) => typed.some((text) => value.includes(text))),
     [],

@@ -11,7 +11,9 @@ const [maria] = seeded.accounts;
 
 const viewer = (page: Page) => page.frameLocator('iframe[title="Página externa"]');
 
-async function complaintsReceived(): Promise<{ contentType: string; bearer: boolean; body: Record<string, unknown> }[]> {
+async function complaintsReceived(): Promise<
+  { contentType: string; bearer: boolean; body: Record<string, unknown> }[]
+> {
   const res = await fetch(`${apiUrl}/__control/complaints`);
   return (await res.json()) as never;
 }
@@ -56,7 +58,7 @@ describe('help', () => {
     await waitForHome(page);
   });
 
-  it('never lets a portal page take the app\'s own tab, but lets it open another one', async (t) => {
+  it("never lets a portal page take the app's own tab, but lets it open another one", async (t) => {
     const { page } = await openWithConsent(browser(), t);
     await signIn(page, maria.contract, maria.password);
     await button(page, 'OUVIDORIA').click();
@@ -144,7 +146,12 @@ describe('help', () => {
       {
         contentType: 'application/json',
         bearer: false,
-        body: { message, assunto: seededTickets.complaintTypes['0'][1].cod_assunto, contrato: maria.contract, anexo: [] },
+        body: {
+          message,
+          assunto: seededTickets.complaintTypes['0'][1].cod_assunto,
+          contrato: maria.contract,
+          anexo: [],
+        },
       },
     ]);
   });
@@ -166,7 +173,10 @@ describe('help', () => {
     await page.getByRole('textbox', { name: 'Mensagem' }).fill('Religação');
     await button(page, 'Enviar').click();
     await answerAlert(page, { title: 'Sucesso!', message: 'Chamado aberto com sucesso!' });
-    deepStrictEqual((await complaintsReceived()).map((received) => received.body.assunto), ['']);
+    deepStrictEqual(
+      (await complaintsReceived()).map((received) => received.body.assunto),
+      [''],
+    );
   });
 
   it('asks for a message before sending, and tells a failed send', async (t) => {

@@ -73,7 +73,10 @@ describe('new supply contract request', () => {
     await options(page, 'Bairro*');
     await picker(page, 'Bairro*').selectOption({ label: spacedCity.neighbourhood });
     const asked = await requestsTo('GET', '/api/online-contracts-neighborhoods');
-    deepStrictEqual(asked.map((r) => r.query), [`city=${encodeURIComponent(spacedCity.city)}`]);
+    deepStrictEqual(
+      asked.map((r) => r.query),
+      [`city=${encodeURIComponent(spacedCity.city)}`],
+    );
     ok(asked.every((r) => r.authorized));
     await typeKeys(page, 'Imóvel*', `  ${spacedCity.place}  `);
     await api.clearRequests();
@@ -142,7 +145,11 @@ describe('new supply contract request', () => {
     await page.getByText('°cpf.pdf', { exact: true }).waitFor();
     await attach(RESIDENCE, ['Comprovante de residência – março.pdf']);
     await page.getByText('°Comprovante de residência – março.pdf', { exact: true }).waitFor();
-    deepStrictEqual(await fileLines(page), ['°RG frente e verso.jpg', '°cpf.pdf', '°Comprovante de residência – março.pdf']);
+    deepStrictEqual(await fileLines(page), [
+      '°RG frente e verso.jpg',
+      '°cpf.pdf',
+      '°Comprovante de residência – março.pdf',
+    ]);
 
     await button(page, 'Remover cpf.pdf').click();
     deepStrictEqual(await fileLines(page), ['°RG frente e verso.jpg', '°Comprovante de residência – março.pdf']);

@@ -81,7 +81,10 @@ describe('passwords', () => {
     const [sent] = await requestsTo('POST', '/api/new-password/');
     const payload = sent.path.slice('/api/new-password/'.length);
     ok(payload.length >= 188, 'the payload travelled in the path');
-    ok(consoleLines.some((line) => line.includes('/api/new-password/')), 'the request was logged');
+    ok(
+      consoleLines.some((line) => line.includes('/api/new-password/')),
+      'the request was logged',
+    );
     const secrets = [
       'Gás natural#26',
       cpfHolder.cpfCnpj,
@@ -91,7 +94,11 @@ describe('passwords', () => {
       payload.slice(0, 40),
     ];
     for (const secret of secrets) {
-      deepStrictEqual(consoleLines.filter((line) => line.includes(secret)), [], `${secret} in the console`);
+      deepStrictEqual(
+        consoleLines.filter((line) => line.includes(secret)),
+        [],
+        `${secret} in the console`,
+      );
     }
   });
 

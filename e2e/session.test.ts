@@ -172,7 +172,10 @@ describe('signed-in session', () => {
       token: record.access_token,
       refreshToken: record.refresh_token,
     };
-    ok(consoleLines.some((line) => line.startsWith('Logo antes do fetch:')), 'the console was collected');
+    ok(
+      consoleLines.some((line) => line.startsWith('Logo antes do fetch:')),
+      'the console was collected',
+    );
     for (const [name, secret] of Object.entries(secrets)) {
       const leaks = consoleLines.filter((line) => line.includes(secret));
       deepStrictEqual(leaks, [], `${name} in the console`);

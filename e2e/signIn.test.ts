@@ -79,7 +79,10 @@ describe('login form', () => {
     await submitLogin(page, cnpjHolder.contract, cnpjHolder.cpfCnpjFormatted);
     await page.getByRole('heading', { name: /é o seu primeiro acesso/ }).waitFor();
     const lookups = (await requestsTo('GET', '/api/users/get-contract/')).map((r) => r.path);
-    equal(lookups.at(-1), `/api/users/get-contract/${cnpjHolder.contract}/${encodeURIComponent(cnpjHolder.cpfCnpjFormatted)}`);
+    equal(
+      lookups.at(-1),
+      `/api/users/get-contract/${cnpjHolder.contract}/${encodeURIComponent(cnpjHolder.cpfCnpjFormatted)}`,
+    );
     ok(lookups.at(-1)!.includes('%2F'));
     await button(page, 'Voltar').click();
 

@@ -33,9 +33,11 @@ async function homeAt(browser: Browser, t: TestContext, viewport: { width: numbe
 }
 
 async function waitForTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, title).catch(async () => {
-    throw new Error(`The tab is called "${await page.title()}", not "${title}"`);
-  });
+  await page
+    .waitForFunction((expected) => document.title === expected, title)
+    .catch(async () => {
+      throw new Error(`The tab is called "${await page.title()}", not "${title}"`);
+    });
 }
 
 /** Every card the list shows is at most `MAX_CARD_WIDTH` wide. */
@@ -161,7 +163,14 @@ describe('the web build as a site', () => {
           display: manifest.display,
           theme_color: manifest.theme_color,
         },
-        { name: 'Talvoria', short_name: 'Talvoria', lang: 'pt-BR', start_url: '/', display: 'standalone', theme_color: themeColour },
+        {
+          name: 'Talvoria',
+          short_name: 'Talvoria',
+          lang: 'pt-BR',
+          start_url: '/',
+          display: 'standalone',
+          theme_color: themeColour,
+        },
       );
       deepStrictEqual(manifest.icons.map((icon) => icon.sizes).sort(), ['192x192', '512x512']);
       for (const icon of manifest.icons) {

@@ -51,7 +51,10 @@ describe('ticket tracking', () => {
     await button(page, 'Carregar mais').click();
     await waitForCards(page, found.length);
     await expectAbsentFor(button(page, 'Carregar mais'), 500);
-    deepStrictEqual(await cardProtocols(page), found.map((ticket) => ticket.protocolo));
+    deepStrictEqual(
+      await cardProtocols(page),
+      found.map((ticket) => ticket.protocolo),
+    );
     deepStrictEqual(
       (await requestsTo('GET', '/api/accompaniments/search')).map((r) => r.query),
       ['assunto=de', 'page=2&assunto=de'],

@@ -112,7 +112,7 @@ describe('requests that get no answer', () => {
     await answerAlert(page, { title: 'Sucesso!', message: 'Chamado aberto com sucesso!' });
   });
 
-  it('the boleto\'s copy gives up at twice the limit, saves nothing, says nothing, and downloads when pressed again', async (t) => {
+  it("the boleto's copy gives up at twice the limit, saves nothing, says nothing, and downloads when pressed again", async (t) => {
     const { page, consoleLines } = await openWithConsent(browser(), t);
     await signIn(page, maria.contract, maria.password);
     await button(page, 'FATURAS').click();

@@ -44,7 +44,8 @@ export interface FakeRequest {
  * "drop" fails the request as a lost connection does. A route that never settles stands for a
  * server that never answers: the request then ends only when its signal aborts.
  */
-export type FakeRoute = FakeAnswer | 'drop' | ((request: FakeRequest) => FakeAnswer | 'drop' | Promise<FakeAnswer | 'drop'>);
+export type FakeRoute =
+  FakeAnswer | 'drop' | ((request: FakeRequest) => FakeAnswer | 'drop' | Promise<FakeAnswer | 'drop'>);
 
 export function fakeResponse({ status = 200, body, raw, headers = {} }: FakeAnswer = {}): Response {
   const text = raw ?? (body === undefined ? '' : JSON.stringify(body));
@@ -137,8 +138,9 @@ export function fakeApi(routes: Record<string, FakeRoute> = {}) {
     /** The requests to one route key ("GET /api/invoices", or a prefix with "*"). */
     requestsTo(key: string): FakeRequest[] {
       const [method, pattern] = key.split(' ');
-      return requests.filter((r) =>
-        r.method === method && (pattern.endsWith('*') ? r.path.startsWith(pattern.slice(0, -1)) : r.path === pattern),
+      return requests.filter(
+        (r) =>
+          r.method === method && (pattern.endsWith('*') ? r.path.startsWith(pattern.slice(0, -1)) : r.path === pattern),
       );
     },
   };

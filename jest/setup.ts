@@ -12,7 +12,15 @@ const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModule
 const presetConstants = nativeModules.PlatformConstants.getConstants();
 nativeModules.PlatformConstants.getConstants = () =>
   Platform.OS === 'android'
-    ? { ...presetConstants, Version: 35, Release: '15', Model: 'Pixel 8', Brand: 'google', Manufacturer: 'Google', uiMode: 'normal' }
+    ? {
+        ...presetConstants,
+        Version: 35,
+        Release: '15',
+        Model: 'Pixel 8',
+        Brand: 'google',
+        Manufacturer: 'Google',
+        uiMode: 'normal',
+      }
     : { ...presetConstants, osVersion: '18.5', systemName: 'iOS', interfaceIdiom: 'phone', forceTouchAvailable: false };
 
 /**

@@ -17,7 +17,10 @@ beforeEach(async () => {
   alertQueue.clear();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([[StorageKeys.installed, 'true']]); // not setItem: tests count those
-  const secureStore = jest.requireMock('expo-secure-store') as Record<'__entries' | '__accessible', Map<string, unknown>>;
+  const secureStore = jest.requireMock('expo-secure-store') as Record<
+    '__entries' | '__accessible',
+    Map<string, unknown>
+  >;
   secureStore.__entries.clear();
   secureStore.__accessible.clear();
   // Android: no permission held, and the customer allows what the system asks (see setup.ts).

@@ -73,7 +73,10 @@ describe('a release build', () => {
 
   it('takes the request time limit when it is set, and builds without it', () => {
     assert.equal(settingsOf(evaluate({ ...RELEASE_ENV, TALVORIA_REQUEST_TIMEOUT_S: '45' })).requestTimeoutS, '45');
-    assert.equal(settingsOf(evaluate({ ...RELEASE_ENV, TALVORIA_REQUEST_TIMEOUT_S: undefined })).requestTimeoutS, undefined);
+    assert.equal(
+      settingsOf(evaluate({ ...RELEASE_ENV, TALVORIA_REQUEST_TIMEOUT_S: undefined })).requestTimeoutS,
+      undefined,
+    );
   });
 
   it('keeps the debug log off, and refuses to switch it on', () => {
@@ -83,7 +86,11 @@ describe('a release build', () => {
 
   it('refuses to build without a setting, naming it', () => {
     for (const name of [...Object.values(SETTING_ENV), 'TALVORIA_BUILD_NUMBER']) {
-      assert.throws(() => evaluate({ ...RELEASE_ENV, [name]: undefined }), new RegExp(`Missing setting.*${name}`), name);
+      assert.throws(
+        () => evaluate({ ...RELEASE_ENV, [name]: undefined }),
+        new RegExp(`Missing setting.*${name}`),
+        name,
+      );
     }
   });
 
@@ -110,7 +117,8 @@ describe('a release build', () => {
       for (const [value, accepted] of cases) {
         const build = () => evaluate({ ...RELEASE_ENV, [name]: value });
         if (accepted) assert.doesNotThrow(build, `${name}=${value}`);
-        else assert.throws(build, new RegExp(`^${name} .*${value.replace(/[.[\]]/g, '\\$&')}`, 'm'), `${name}=${value}`);
+        else
+          assert.throws(build, new RegExp(`^${name} .*${value.replace(/[.[\]]/g, '\\$&')}`, 'm'), `${name}=${value}`);
       }
     }
   });
@@ -151,7 +159,10 @@ describe('a development build', () => {
   it('loads the development profile only when asked for it', () => {
     assert.throws(() => evaluate({}), /Missing setting\(s\): TALVORIA_API_ENDPOINT/);
     const exp = evaluate({ TALVORIA_ENV_FILE: 'dev.env' });
-    assert.equal((evaluate({ TALVORIA_ENV_FILE: 'dev.env', TALVORIA_DEBUG_LOG: '1' }).extra as { debugLog?: boolean }).debugLog, true);
+    assert.equal(
+      (evaluate({ TALVORIA_ENV_FILE: 'dev.env', TALVORIA_DEBUG_LOG: '1' }).extra as { debugLog?: boolean }).debugLog,
+      true,
+    );
     assert.deepEqual(
       settingsOf(exp),
       Object.fromEntries(Object.entries(SETTING_ENV).map(([field, name]) => [field, profile[name]])),

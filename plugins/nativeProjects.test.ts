@@ -102,7 +102,9 @@ describe('native modules', () => {
         encoding: 'utf8',
       });
       assert.equal(run.status, 0, run.stderr);
-      const linked = (JSON.parse(run.stdout) as { modules: { packageName: string }[] }).modules.map((m) => m.packageName);
+      const linked = (JSON.parse(run.stdout) as { modules: { packageName: string }[] }).modules.map(
+        (m) => m.packageName,
+      );
       assert.ok(linked.includes('expo-secure-store'), `${platform}: ${linked.join(', ')}`);
       assert.ok(!linked.includes('expo-file-system'), `${platform}: ${linked.join(', ')}`);
     }

@@ -14,7 +14,10 @@ function withAppRegistryName(config) {
   config = withAppDelegate(config, (mod) => {
     mod.modResults.contents = mod.modResults.contents
       .replace(/withModuleName:\s*"main"/, `withModuleName: "${APP_NAME}"`)
-      .replace(/moduleName\s*=\s*@?"main"/, `moduleName = ${mod.modResults.language === 'objc' || mod.modResults.language === 'objcpp' ? '@' : ''}"${APP_NAME}"`);
+      .replace(
+        /moduleName\s*=\s*@?"main"/,
+        `moduleName = ${mod.modResults.language === 'objc' || mod.modResults.language === 'objcpp' ? '@' : ''}"${APP_NAME}"`,
+      );
     return mod;
   });
   return config;

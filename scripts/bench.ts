@@ -44,8 +44,9 @@ async function timeUntilCards(page: Page, click: () => Promise<void>, count: num
   await click();
   await page.waitForFunction(
     (n) =>
-      Array.from(document.querySelectorAll('[role="button"]')).filter((el) => (el.textContent ?? '').startsWith('Status:'))
-        .length >= n,
+      Array.from(document.querySelectorAll('[role="button"]')).filter((el) =>
+        (el.textContent ?? '').startsWith('Status:'),
+      ).length >= n,
     count,
     { timeout: GIVE_UP_MS, polling: 'raf' },
   );
@@ -70,14 +71,21 @@ async function main(): Promise<void> {
   const web = await serveStatic({ root: path.join(PROJECT_ROOT, OUTPUT_DIR), port: APP_PORT });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'America/Sao_Paulo' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: 'America/Sao_Paulo',
+    });
     const page = await context.newPage();
     await page.goto(web.url);
     await page.evaluate(() => localStorage.setItem('@talvoria:agreedPrivaryTerms', 'true'));
     await page.reload();
     await contractField(page).waitFor();
     await signIn(page, account.contract, account.password);
-    const openMs = await timeUntilCards(page, () => page.getByRole('button', { name: 'FATURAS', exact: true }).click(), open);
+    const openMs = await timeUntilCards(
+      page,
+      () => page.getByRole('button', { name: 'FATURAS', exact: true }).click(),
+      open,
+    );
     const paidMs = await timeUntilCards(
       page,
       () => page.getByRole('tab', { name: 'Pagas', exact: true }).click(),

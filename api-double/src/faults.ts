@@ -86,8 +86,7 @@ export function answerWithFault(fault: Fault, res: ServerResponse, storeUrl: str
       return;
     }
     case 'non-json': {
-      const body =
-        typeof fault.body === 'string' ? fault.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';
+      const body = typeof fault.body === 'string' ? fault.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';
       send(res, fault.status ?? 200, 'text/html; charset=utf-8', body);
       return;
     }

@@ -67,7 +67,12 @@ export function openPayload(payload: string, keyBase64: string): string {
   const ivBytes = strictBase64(iv);
   if (!ivBytes || ivBytes.length !== 16) throw new PayloadError('The iv must be 16 bytes in standard Base64.');
 
-  const expected = Buffer.from(createHmac('sha256', key).update(iv + value, 'utf8').digest('hex'), 'utf8');
+  const expected = Buffer.from(
+    createHmac('sha256', key)
+      .update(iv + value, 'utf8')
+      .digest('hex'),
+    'utf8',
+  );
   const given = Buffer.from(mac, 'utf8');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     throw new PayloadError('The MAC is invalid.');

@@ -108,7 +108,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningDo
       });
       return;
     }
-    const ctx: Ctx = { req, res, method, path, query: new URLSearchParams(queryText), params: found.params, state, config };
+    const ctx: Ctx = {
+      req,
+      res,
+      method,
+      path,
+      query: new URLSearchParams(queryText),
+      params: found.params,
+      state,
+      config,
+    };
     await found.handler(ctx);
   }
 

@@ -29,9 +29,7 @@ export class DoubleState {
 
   reset(): void {
     this.contracts = new Map(contractSeeds.map((c) => [c.contract, structuredClone(c)]));
-    this.accounts = new Map(
-      accountSeeds.map((a) => [a.contract, { ...a, updatedAt: a.createdAt }]),
-    );
+    this.accounts = new Map(accountSeeds.map((a) => [a.contract, { ...a, updatedAt: a.createdAt }]));
     this.tokens.clear();
     this.nextUserId = 30000;
   }

@@ -60,13 +60,15 @@ export const faqSeeds: readonly FaqSeed[] = [
   {
     id: 1,
     question: 'Como solicito a religação do gás?',
-    answer: 'Depois de quitar as faturas em aberto, peça a religação pelo SAC 0800.737.4410. O prazo é de até 2 dias úteis.',
+    answer:
+      'Depois de quitar as faturas em aberto, peça a religação pelo SAC 0800.737.4410. O prazo é de até 2 dias úteis.',
   },
   {
     id: 2,
     question:
       'Senti cheiro de gás.\nO que devo fazer primeiro?\nDevo desligar a chave geral?\nPosso usar o celular dentro de casa?\nQuem devo chamar?',
-    answer: 'Feche o registro, abra portas e janelas e não acione interruptores. Saia do local e ligue para a emergência.',
+    answer:
+      'Feche o registro, abra portas e janelas e não acione interruptores. Saia do local e ligue para a emergência.',
   },
   {
     id: 3,

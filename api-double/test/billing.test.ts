@@ -17,7 +17,13 @@ async function tokenOf(account: { contract: string; password: string }): Promise
   if (!tokens.has(account.contract)) {
     const res = await callDouble(double.url, '/oauth/token', {
       method: 'POST',
-      body: { username: account.contract, password: account.password, grant_type: 'password', client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret },
+      body: {
+        username: account.contract,
+        password: account.password,
+        grant_type: 'password',
+        client_id: CLIENT.clientId,
+        client_secret: CLIENT.clientSecret,
+      },
     });
     tokens.set(account.contract, res.json.access_token);
   }
@@ -25,7 +31,8 @@ async function tokenOf(account: { contract: string; password: string }): Promise
 }
 
 const get = async (path: string, account = maria) => callDouble(double.url, path, { token: await tokenOf(account) });
-const dayOf = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+const dayOf = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 before(async () => {
   double = await startServer({ port: 0, ...CLIENT, payloadKey: Buffer.alloc(32).toString('base64') });
@@ -58,12 +65,30 @@ describe('invoices', () => {
     const statuses = json.map((i: { status?: string }) => i.status ?? 'none');
     for (const s of ['A', 'L', 'P', 'none']) assert.ok(statuses.includes(s), `no invoice with status ${s}`);
     const paid = json.filter((i: { status?: string }) => i.status === 'L');
-    assert.ok(paid.some((i: object) => !('payment_date' in i)), 'a paid one without payment date');
-    assert.ok(paid.some((i: object) => !('paid_value' in i)), 'a paid one without paid value');
-    assert.ok(json.some((i: { valor: unknown }) => typeof i.valor === 'string'), 'an amount as text');
-    assert.ok(json.some((i: { vencimento: string }) => i.vencimento.endsWith('T00:00:00Z')), 'a UTC due date-time');
-    assert.ok(json.some((i: { cod: string }) => i.cod !== 'BOL'), 'an automatic-debit invoice');
-    assert.ok(json.some((i: { titulo: unknown }) => /[/ ]/.test(String(i.titulo))), 'an id with "/" and a blank');
+    assert.ok(
+      paid.some((i: object) => !('payment_date' in i)),
+      'a paid one without payment date',
+    );
+    assert.ok(
+      paid.some((i: object) => !('paid_value' in i)),
+      'a paid one without paid value',
+    );
+    assert.ok(
+      json.some((i: { valor: unknown }) => typeof i.valor === 'string'),
+      'an amount as text',
+    );
+    assert.ok(
+      json.some((i: { vencimento: string }) => i.vencimento.endsWith('T00:00:00Z')),
+      'a UTC due date-time',
+    );
+    assert.ok(
+      json.some((i: { cod: string }) => i.cod !== 'BOL'),
+      'an automatic-debit invoice',
+    );
+    assert.ok(
+      json.some((i: { titulo: unknown }) => /[/ ]/.test(String(i.titulo))),
+      'an id with "/" and a blank',
+    );
   });
 
   it('gives the benchmark account 1,000 invoices', async () => {
@@ -82,7 +107,11 @@ describe('invoices', () => {
     const copy = await get(`/api/invoices/render/${encodeURIComponent(id)}`);
     assert.equal(copy.status, 200);
     assert.match(copy.headers.get('content-type') ?? '', /^text\/html/);
-    for (const part of [brl(invoice.valor), details.json.digitable_line, invoice.vencimento.split('-').reverse().join('/')]) {
+    for (const part of [
+      brl(invoice.valor),
+      details.json.digitable_line,
+      invoice.vencimento.split('-').reverse().join('/'),
+    ]) {
       assert.ok(copy.text.includes(part), `copy lacks ${part}`);
     }
   });
@@ -139,7 +168,7 @@ describe('consumption', () => {
     }
   });
 
-  it('lists the months due in the range, with the account\'s grouped flag', async () => {
+  it("lists the months due in the range, with the account's grouped flag", async () => {
     const now = new Date();
     const monthStart = dayOf(new Date(now.getFullYear(), now.getMonth(), 1));
     const monthEnd = dayOf(new Date(now.getFullYear(), now.getMonth() + 1, 0));
@@ -156,11 +185,13 @@ describe('consumption', () => {
     assert.equal((await get('/api/consumption/list/by-user?dateInit=2024-01-01&dateEnd=31/12/2099')).status, 422);
   });
 
-  it('shows a month\'s measurement by its encoded period; one month lacks the pressure', async () => {
+  it("shows a month's measurement by its encoded period; one month lacks the pressure", async () => {
     const { json } = await get('/api/consumption/list/by-user?dateInit=01/01/2000&dateEnd=31/12/2099');
     const [current, previous] = json.result;
     const show = (m: { date_start: string; date_end: string }) =>
-      get(`/api/consumption/show/by-user?dateInit=${encodeURIComponent(m.date_start)}&dateEnd=${encodeURIComponent(m.date_end)}`);
+      get(
+        `/api/consumption/show/by-user?dateInit=${encodeURIComponent(m.date_start)}&dateEnd=${encodeURIComponent(m.date_end)}`,
+      );
     const full = await show(current);
     assert.equal(full.status, 200);
     assert.equal(typeof full.json.pressao_informada, 'number');

@@ -6,7 +6,11 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-export async function callDouble(baseUrl: string, path: string, { method = 'GET', body, token, headers = {} }: CallOptions = {}) {
+export async function callDouble(
+  baseUrl: string,
+  path: string,
+  { method = 'GET', body, token, headers = {} }: CallOptions = {},
+) {
   const res = await fetch(baseUrl + path, {
     method,
     headers: {

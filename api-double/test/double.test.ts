@@ -16,7 +16,13 @@ const call = (path: string, options?: CallOptions) => callDouble(double.url, pat
 function grant(username: string, password: string, client = CLIENT) {
   return call('/oauth/token', {
     method: 'POST',
-    body: { username, password, client_id: client.clientId, client_secret: client.clientSecret, grant_type: 'password' },
+    body: {
+      username,
+      password,
+      client_id: client.clientId,
+      client_secret: client.clientSecret,
+      grant_type: 'password',
+    },
   });
 }
 
@@ -45,11 +51,46 @@ describe('token grant', () => {
   });
 
   const refusals = [
-    { name: 'wrong password', username: maria.contract, password: bakery.password, client: CLIENT, status: 400, error: 'invalid_grant' },
-    { name: 'unknown contract', username: '999999999', password: maria.password, client: CLIENT, status: 400, error: 'invalid_grant' },
-    { name: 'first-access contract', username: anaCpf.contract, password: anaCpf.cpfCnpj, client: CLIENT, status: 400, error: 'invalid_grant' },
-    { name: 'wrong client secret', username: maria.contract, password: maria.password, client: { ...CLIENT, clientSecret: 'x' }, status: 401, error: 'invalid_client' },
-    { name: 'wrong client id', username: maria.contract, password: maria.password, client: { ...CLIENT, clientId: '2' }, status: 401, error: 'invalid_client' },
+    {
+      name: 'wrong password',
+      username: maria.contract,
+      password: bakery.password,
+      client: CLIENT,
+      status: 400,
+      error: 'invalid_grant',
+    },
+    {
+      name: 'unknown contract',
+      username: '999999999',
+      password: maria.password,
+      client: CLIENT,
+      status: 400,
+      error: 'invalid_grant',
+    },
+    {
+      name: 'first-access contract',
+      username: anaCpf.contract,
+      password: anaCpf.cpfCnpj,
+      client: CLIENT,
+      status: 400,
+      error: 'invalid_grant',
+    },
+    {
+      name: 'wrong client secret',
+      username: maria.contract,
+      password: maria.password,
+      client: { ...CLIENT, clientSecret: 'x' },
+      status: 401,
+      error: 'invalid_client',
+    },
+    {
+      name: 'wrong client id',
+      username: maria.contract,
+      password: maria.password,
+      client: { ...CLIENT, clientId: '2' },
+      status: 401,
+      error: 'invalid_client',
+    },
   ];
   for (const r of refusals) {
     it(`refuses a ${r.name}`, async () => {
@@ -67,7 +108,10 @@ describe('token grant', () => {
 });
 
 describe('user account', () => {
-  for (const [name, token] of [['no token', undefined], ['an unknown token', 'abc.def.ghi']] as const) {
+  for (const [name, token] of [
+    ['no token', undefined],
+    ['an unknown token', 'abc.def.ghi'],
+  ] as const) {
     it(`answers 401 to ${name}`, async () => {
       const res = await call('/api/user', { token });
       assert.equal(res.status, 401);
@@ -123,7 +167,12 @@ describe('first access', () => {
   const lookups = [
     { name: 'punctuated CPF', contract: anaCpf.contract, doc: anaCpf.cpfCnpjFormatted, holder: anaCpf.holderName },
     { name: 'CPF digits', contract: anaCpf.contract, doc: anaCpf.cpfCnpj, holder: anaCpf.holderName },
-    { name: 'CNPJ with its slash', contract: restaurantCnpj.contract, doc: restaurantCnpj.cpfCnpjFormatted, holder: restaurantCnpj.holderName },
+    {
+      name: 'CNPJ with its slash',
+      contract: restaurantCnpj.contract,
+      doc: restaurantCnpj.cpfCnpjFormatted,
+      holder: restaurantCnpj.holderName,
+    },
     { name: "another holder's CPF", contract: anaCpf.contract, doc: maria.cpfCnpj, holder: null },
     { name: 'unknown contract', contract: '999999999', doc: anaCpf.cpfCnpj, holder: null },
     { name: 'no digits at all', contract: anaCpf.contract, doc: 'abc', holder: null },
@@ -142,7 +191,11 @@ describe('http surface', () => {
   it('answers a CORS preflight and marks answers for any origin', async () => {
     const pre = await call('/api/user', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'DELETE',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');

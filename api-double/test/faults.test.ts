@@ -8,7 +8,8 @@ const CLIENT = { clientId: '7', clientSecret: 'testSecretTestSecretTestSecretTes
 
 let double: RunningDouble;
 const call = (path: string, options?: CallOptions, on = double) => callDouble(on.url, path, options);
-const fault = (spec: Record<string, unknown>, on = double) => call('/__control/faults', { method: 'POST', body: spec }, on);
+const fault = (spec: Record<string, unknown>, on = double) =>
+  call('/__control/faults', { method: 'POST', body: spec }, on);
 
 /** Resolves once the double has logged a request to `path` (it has the request in hand). */
 async function received(path: string, on = double): Promise<void> {

@@ -25,17 +25,30 @@ beforeEach(async () => {
   await callDouble(double.url, '/__control/reset', { method: 'POST' });
   const res = await callDouble(double.url, '/oauth/token', {
     method: 'POST',
-    body: { username: maria.contract, password: maria.password, grant_type: "password", client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret },
+    body: {
+      username: maria.contract,
+      password: maria.password,
+      grant_type: 'password',
+      client_id: CLIENT.clientId,
+      client_secret: CLIENT.clientSecret,
+    },
   });
   token = res.json.access_token;
 });
 
 describe('new-contract request', () => {
-
   for (const [name, send] of [
     ['cities', () => call('/api/online-contracts-cities', { token: undefined })],
     ['neighbourhoods', () => call('/api/online-contracts-neighborhoods?city=CAMPINAS', { token: 'not-a-token' })],
-    ['search', () => call('/api/online-contracts', { method: 'POST', body: { city: 'CAMPINAS', neighborhood: 'CAMBUÍ', place: '' }, token: undefined })],
+    [
+      'search',
+      () =>
+        call('/api/online-contracts', {
+          method: 'POST',
+          body: { city: 'CAMPINAS', neighborhood: 'CAMBUÍ', place: '' },
+          token: undefined,
+        }),
+    ],
   ] as const) {
     it(`answers 401 to ${name} without a valid token`, async () => {
       assert.equal((await send()).status, 401);
@@ -68,25 +81,43 @@ describe('new-contract request', () => {
   });
 
   it('finds the properties of a neighbourhood by name, whatever the case, accents and blanks around', async () => {
-    const res = await search({ city: spacedCity.city, neighborhood: spacedCity.neighbourhood, place: '  Parque das FLORES ' });
+    const res = await search({
+      city: spacedCity.city,
+      neighborhood: spacedCity.neighbourhood,
+      place: '  Parque das FLORES ',
+    });
     assert.equal(res.status, 200);
     assert.deepEqual(res.json.data, [
       { ...spacedCity.withComplement, rn: 1 },
       { ...spacedCity.withoutComplement, rn: 2 },
     ]);
     assert.equal('complemento' in res.json.data[1], false);
-    for (const member of ['imov_nm', 'cep_nm_municipio', 'cep_nm_bairro', 'cep_nr', 'rn', 'endereco', 'numero', 'complemento']) {
+    for (const member of [
+      'imov_nm',
+      'cep_nm_municipio',
+      'cep_nm_bairro',
+      'cep_nr',
+      'rn',
+      'endereco',
+      'numero',
+      'complemento',
+    ]) {
       assert.ok(member in res.json.data[0], member);
     }
   });
 
   it('matches the street too; an empty place gives the whole neighbourhood; the city scopes the neighbourhood', async () => {
     const byStreet = await search({ city: spacedCity.city, neighborhood: 'CENTRO', place: 'marechal' });
-    assert.deepEqual(byStreet.json.data.map((p: { imov_nm: string }) => p.imov_nm), ['CONDOMÍNIO SOLAR DO CENTRO']);
+    assert.deepEqual(
+      byStreet.json.data.map((p: { imov_nm: string }) => p.imov_nm),
+      ['CONDOMÍNIO SOLAR DO CENTRO'],
+    );
     const all = await search({ city: spacedCity.city, neighborhood: spacedCity.neighbourhood, place: '' });
     assert.equal(all.json.data.length, 2);
     assert.deepEqual((await search({ city: 'GUARULHOS', neighborhood: 'CENTRO', place: '' })).json, { data: [] });
-    assert.deepEqual((await search({ city: spacedCity.city, neighborhood: 'RUDGE RAMOS', place: 'nada disso' })).json, { data: [] });
+    assert.deepEqual((await search({ city: spacedCity.city, neighborhood: 'RUDGE RAMOS', place: 'nada disso' })).json, {
+      data: [],
+    });
   });
 
   it('answers 422 to a search without its three texts', async () => {
@@ -96,7 +127,10 @@ describe('new-contract request', () => {
 
   it('seeds every property under a served city and neighbourhood', () => {
     for (const p of propertySeeds) {
-      assert.ok(citySeeds.find((c) => c.name === p.cep_nm_municipio)?.neighbourhoods.includes(p.cep_nm_bairro), p.imov_nm);
+      assert.ok(
+        citySeeds.find((c) => c.name === p.cep_nm_municipio)?.neighbourhoods.includes(p.cep_nm_bairro),
+        p.imov_nm,
+      );
     }
   });
 });

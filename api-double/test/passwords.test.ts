@@ -35,7 +35,9 @@ function seal(plaintext: string, key = KEY, { padding = true } = {}): Envelope {
 }
 
 function macOf(iv: string, value: string, key = KEY): string {
-  return createHmac('sha256', Buffer.from(key, 'base64')).update(iv + value, 'utf8').digest('hex');
+  return createHmac('sha256', Buffer.from(key, 'base64'))
+    .update(iv + value, 'utf8')
+    .digest('hex');
 }
 
 const wrap = (envelope: unknown) => Buffer.from(JSON.stringify(envelope), 'utf8').toString('base64');
@@ -61,37 +63,116 @@ describe('payload reader', () => {
   // A block that decrypts to a last byte of 0, which no PKCS#7 filling ends with.
   const badPadding = seal('fifteen bytes..\u0000', KEY, { padding: false });
   const refusals: { name: string; payload: string; key?: string; message: string }[] = [
-    { name: 'a 31-byte key', payload: wrap(good), key: Buffer.alloc(31).toString('base64'), message: 'The key must be 32 bytes in standard Base64.' },
-    { name: 'a short key before an empty payload', payload: '', key: Buffer.alloc(31).toString('base64'), message: 'The key must be 32 bytes in standard Base64.' },
-    { name: 'a URL-safe key', payload: wrap(good), key: Buffer.alloc(32, 0xfb).toString('base64url'), message: 'The key must be 32 bytes in standard Base64.' },
+    {
+      name: 'a 31-byte key',
+      payload: wrap(good),
+      key: Buffer.alloc(31).toString('base64'),
+      message: 'The key must be 32 bytes in standard Base64.',
+    },
+    {
+      name: 'a short key before an empty payload',
+      payload: '',
+      key: Buffer.alloc(31).toString('base64'),
+      message: 'The key must be 32 bytes in standard Base64.',
+    },
+    {
+      name: 'a URL-safe key',
+      payload: wrap(good),
+      key: Buffer.alloc(32, 0xfb).toString('base64url'),
+      message: 'The key must be 32 bytes in standard Base64.',
+    },
     { name: 'an empty payload', payload: '', message: 'The payload is not standard Base64.' },
-    { name: 'Base64 without its "=" completion', payload: wrap(good).replace(/=+$/, ''), message: 'The payload is not standard Base64.' },
-    { name: 'URL-safe Base64', payload: Buffer.from(JSON.stringify({ ...good, x: '?>~?>~' })).toString('base64url'), message: 'The payload is not standard Base64.' },
-    { name: 'a percent-encoded payload', payload: encodeURIComponent(wrap(good)), message: 'The payload is not standard Base64.' },
-    { name: 'Base64 of no JSON', payload: Buffer.from('iv=1').toString('base64'), message: 'The payload must be a JSON object with exactly the text members iv, value and mac.' },
-    { name: 'a JSON array', payload: wrap([good.iv, good.value, good.mac]), message: 'The payload must be a JSON object with exactly the text members iv, value and mac.' },
-    { name: 'an extra member', payload: wrap({ ...good, tag: '' }), message: 'The payload must be a JSON object with exactly the text members iv, value and mac.' },
-    { name: 'no mac', payload: wrap({ iv: good.iv, value: good.value }), message: 'The payload must be a JSON object with exactly the text members iv, value and mac.' },
-    { name: 'a mac that is not a text', payload: wrap({ ...good, mac: null }), message: 'The payload must be a JSON object with exactly the text members iv, value and mac.' },
-    { name: 'a 12-byte iv (even with a bad MAC)', payload: wrap({ ...good, iv: randomBytes(12).toString('base64') }), message: 'The iv must be 16 bytes in standard Base64.' },
-    { name: 'a flipped MAC digit', payload: wrap({ ...good, mac: flip(good.mac[0]) + good.mac.slice(1) }), message: 'The MAC is invalid.' },
-    { name: 'an upper-case MAC', payload: wrap({ ...good, mac: good.mac.toUpperCase() }), message: 'The MAC is invalid.' },
+    {
+      name: 'Base64 without its "=" completion',
+      payload: wrap(good).replace(/=+$/, ''),
+      message: 'The payload is not standard Base64.',
+    },
+    {
+      name: 'URL-safe Base64',
+      payload: Buffer.from(JSON.stringify({ ...good, x: '?>~?>~' })).toString('base64url'),
+      message: 'The payload is not standard Base64.',
+    },
+    {
+      name: 'a percent-encoded payload',
+      payload: encodeURIComponent(wrap(good)),
+      message: 'The payload is not standard Base64.',
+    },
+    {
+      name: 'Base64 of no JSON',
+      payload: Buffer.from('iv=1').toString('base64'),
+      message: 'The payload must be a JSON object with exactly the text members iv, value and mac.',
+    },
+    {
+      name: 'a JSON array',
+      payload: wrap([good.iv, good.value, good.mac]),
+      message: 'The payload must be a JSON object with exactly the text members iv, value and mac.',
+    },
+    {
+      name: 'an extra member',
+      payload: wrap({ ...good, tag: '' }),
+      message: 'The payload must be a JSON object with exactly the text members iv, value and mac.',
+    },
+    {
+      name: 'no mac',
+      payload: wrap({ iv: good.iv, value: good.value }),
+      message: 'The payload must be a JSON object with exactly the text members iv, value and mac.',
+    },
+    {
+      name: 'a mac that is not a text',
+      payload: wrap({ ...good, mac: null }),
+      message: 'The payload must be a JSON object with exactly the text members iv, value and mac.',
+    },
+    {
+      name: 'a 12-byte iv (even with a bad MAC)',
+      payload: wrap({ ...good, iv: randomBytes(12).toString('base64') }),
+      message: 'The iv must be 16 bytes in standard Base64.',
+    },
+    {
+      name: 'a flipped MAC digit',
+      payload: wrap({ ...good, mac: flip(good.mac[0]) + good.mac.slice(1) }),
+      message: 'The MAC is invalid.',
+    },
+    {
+      name: 'an upper-case MAC',
+      payload: wrap({ ...good, mac: good.mac.toUpperCase() }),
+      message: 'The MAC is invalid.',
+    },
     { name: 'a short MAC', payload: wrap({ ...good, mac: good.mac.slice(0, 63) }), message: 'The MAC is invalid.' },
-    { name: 'a MAC over the raw bytes', payload: wrap({ ...good, mac: createHmac('sha256', Buffer.from(KEY, 'base64')).update(Buffer.concat([Buffer.from(good.iv, 'base64'), Buffer.from(good.value, 'base64')])).digest('hex') }), message: 'The MAC is invalid.' },
-    { name: 'a changed ciphertext', payload: wrap({ ...good, value: (good.value[0] === 'A' ? 'B' : 'A') + good.value.slice(1) }), message: 'The MAC is invalid.' },
+    {
+      name: 'a MAC over the raw bytes',
+      payload: wrap({
+        ...good,
+        mac: createHmac('sha256', Buffer.from(KEY, 'base64'))
+          .update(Buffer.concat([Buffer.from(good.iv, 'base64'), Buffer.from(good.value, 'base64')]))
+          .digest('hex'),
+      }),
+      message: 'The MAC is invalid.',
+    },
+    {
+      name: 'a changed ciphertext',
+      payload: wrap({ ...good, value: (good.value[0] === 'A' ? 'B' : 'A') + good.value.slice(1) }),
+      message: 'The MAC is invalid.',
+    },
     { name: 'a payload under another key', payload: encrypt(plaintext, OTHER_KEY), message: 'The MAC is invalid.' },
     { name: 'bad filling under a good MAC', payload: wrap(badPadding), message: 'Could not decrypt the data.' },
-    { name: 'a value of no whole block under a good MAC', payload: wrap({ iv: good.iv, value: 'AAAA', mac: macOf(good.iv, 'AAAA') }), message: 'Could not decrypt the data.' },
+    {
+      name: 'a value of no whole block under a good MAC',
+      payload: wrap({ iv: good.iv, value: 'AAAA', mac: macOf(good.iv, 'AAAA') }),
+      message: 'Could not decrypt the data.',
+    },
   ];
   for (const r of refusals) {
     it(`refuses ${r.name}`, () => {
       // Under the right key, every case really differs from the good payload.
       if (r.key === undefined) assert.notEqual(r.payload, wrap(good));
-      assert.throws(() => openPayload(r.payload, r.key ?? KEY), (error: unknown) => {
-        assert.ok(error instanceof PayloadError);
-        assert.equal(error.message, r.message);
-        return true;
-      });
+      assert.throws(
+        () => openPayload(r.payload, r.key ?? KEY),
+        (error: unknown) => {
+          assert.ok(error instanceof PayloadError);
+          assert.equal(error.message, r.message);
+          return true;
+        },
+      );
     });
   }
 });
@@ -112,7 +193,13 @@ describe('first-access new password', () => {
   const grant = (username: string, password: string) =>
     call('/oauth/token', {
       method: 'POST',
-      body: { username, password, client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret, grant_type: 'password' },
+      body: {
+        username,
+        password,
+        client_id: CLIENT.clientId,
+        client_secret: CLIENT.clientSecret,
+        grant_type: 'password',
+      },
     });
 
   async function hasAccount(contract: string): Promise<boolean> {
@@ -160,13 +247,28 @@ describe('first-access new password', () => {
   }
 
   const recordRefusals: { name: string; plaintext: (record: string) => string }[] = [
-    { name: 'a changed member', plaintext: (r) => JSON.stringify({ ...JSON.parse(r), corporate_name: 'ANA BEATRIZ LIMA' }) },
-    { name: 'members in another order', plaintext: (r) => JSON.stringify({ cpf_cnpj: JSON.parse(r).cpf_cnpj, ...JSON.parse(r) }) },
+    {
+      name: 'a changed member',
+      plaintext: (r) => JSON.stringify({ ...JSON.parse(r), corporate_name: 'ANA BEATRIZ LIMA' }),
+    },
+    {
+      name: 'members in another order',
+      plaintext: (r) => JSON.stringify({ cpf_cnpj: JSON.parse(r).cpf_cnpj, ...JSON.parse(r) }),
+    },
     { name: 'a member left out', plaintext: (r) => JSON.stringify({ ...JSON.parse(r), endereco: undefined }) },
     { name: 'spaces between members', plaintext: (r) => JSON.stringify(JSON.parse(r), null, 1) },
-    { name: "another contract's record", plaintext: (r) => JSON.stringify({ ...JSON.parse(r), contract_number: seeded.firstAccess[1].contract }) },
-    { name: 'an unknown contract', plaintext: (r) => JSON.stringify({ ...JSON.parse(r), contract_number: '999999999' }) },
-    { name: 'a numeric contract number', plaintext: (r) => JSON.stringify({ ...JSON.parse(r), contract_number: Number(ana.contract) }) },
+    {
+      name: "another contract's record",
+      plaintext: (r) => JSON.stringify({ ...JSON.parse(r), contract_number: seeded.firstAccess[1].contract }),
+    },
+    {
+      name: 'an unknown contract',
+      plaintext: (r) => JSON.stringify({ ...JSON.parse(r), contract_number: '999999999' }),
+    },
+    {
+      name: 'a numeric contract number',
+      plaintext: (r) => JSON.stringify({ ...JSON.parse(r), contract_number: Number(ana.contract) }),
+    },
     { name: 'text that is not JSON', plaintext: (r) => r.slice(0, -1) },
     { name: 'the record inside an array', plaintext: (r) => `[${r}]` },
   ];
@@ -201,10 +303,10 @@ describe('first-access new password', () => {
     const payload = wrap({ ...seal(await servedRecord(ana.contract, ana.cpfCnpj)), note: '???>>>' });
     assert.match(payload, /\/.*\+|\+.*\//);
     const res = await store(payload);
-    assert.deepEqual([res.status, res.json], [
-      400,
-      { message: 'The payload must be a JSON object with exactly the text members iv, value and mac.' },
-    ]);
+    assert.deepEqual(
+      [res.status, res.json],
+      [400, { message: 'The payload must be a JSON object with exactly the text members iv, value and mac.' }],
+    );
   });
 
   it('needs a payload in the path', async () => {
@@ -236,7 +338,10 @@ describe('first-access new password', () => {
   }
 
   it('is reached by a fault on /api/new-password/*', async () => {
-    await call('/__control/faults', { method: 'POST', body: { path: '/api/new-password/*', kind: 'status', status: 503, times: 1 } });
+    await call('/__control/faults', {
+      method: 'POST',
+      body: { path: '/api/new-password/*', kind: 'status', status: 503, times: 1 },
+    });
     const payload = encrypt(await servedRecord(ana.contract, ana.cpfCnpj));
     assert.equal((await store(payload)).status, 503);
     assert.equal(await hasAccount(ana.contract), false);
@@ -271,14 +376,24 @@ describe('password recovery', () => {
     assert.equal((await reset({ contract: maria.contract, cpfcnpj: maria.cpfCnpj })).status, 200);
     const grant = await call('/oauth/token', {
       method: 'POST',
-      body: { username: maria.contract, password: maria.password, client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret, grant_type: 'password' },
+      body: {
+        username: maria.contract,
+        password: maria.password,
+        client_id: CLIENT.clientId,
+        client_secret: CLIENT.clientSecret,
+        grant_type: 'password',
+      },
     });
     assert.equal(grant.status, 200);
   });
 
   const notFound = [
     { name: "another holder's document", contract: withEmail.contract, cpfcnpj: blankEmail.cpfCnpj },
-    { name: 'a document one digit off', contract: withEmail.contract, cpfcnpj: withEmail.cpfCnpj.slice(0, -1) + flip(withEmail.cpfCnpj.slice(-1)) },
+    {
+      name: 'a document one digit off',
+      contract: withEmail.contract,
+      cpfcnpj: withEmail.cpfCnpj.slice(0, -1) + flip(withEmail.cpfCnpj.slice(-1)),
+    },
     { name: 'a document without digits', contract: withEmail.contract, cpfcnpj: 'abc' },
     { name: 'an unknown contract', contract: '999999999', cpfcnpj: withEmail.cpfCnpj },
   ];

@@ -14,14 +14,22 @@ async function search(query: string) {
 }
 
 before(async () => {
-  double = await startServer({ port: 0, clientId: '7', clientSecret: 'secret', payloadKey: Buffer.alloc(32).toString('base64') });
+  double = await startServer({
+    port: 0,
+    clientId: '7',
+    clientSecret: 'secret',
+    payloadKey: Buffer.alloc(32).toString('base64'),
+  });
 });
 after(() => double.close());
 
 describe('discharge statement check', () => {
   it('answers the statement of a code, without a token', async () => {
     const res = await search(`?value=${single.code}`);
-    assert.deepEqual([res.status, res.json], [200, [{ created_at: '2024-03-05 09:41:27', contract: '100234567', year: 2023 }]]);
+    assert.deepEqual(
+      [res.status, res.json],
+      [200, [{ created_at: '2024-03-05 09:41:27', contract: '100234567', year: 2023 }]],
+    );
   });
 
   it('answers both statements of a code that has two, in the order issued', async () => {
@@ -39,7 +47,11 @@ describe('discharge statement check', () => {
     { name: 'percent-encoded letters', query: `?value=%41%31B2%2DC3D4-E5F6`, found: true },
     { name: 'encodeURIComponent', query: `?value=${encodeURIComponent(single.code)}`, found: true },
     { name: 'another parameter first', query: `?x=1&value=${single.code}`, found: true },
-    { name: '"+" for each "-", which reads as spaces', query: `?value=${single.code.replace(/-/g, '+')}`, found: false },
+    {
+      name: '"+" for each "-", which reads as spaces',
+      query: `?value=${single.code.replace(/-/g, '+')}`,
+      found: false,
+    },
     { name: 'a trailing "+", which is a space', query: `?value=${single.code}+`, found: false },
     { name: 'a trailing %20', query: `?value=${single.code}%20`, found: false },
     { name: 'small letters', query: `?value=${single.code.toLowerCase()}`, found: false },
@@ -52,7 +64,10 @@ describe('discharge statement check', () => {
     it(`with ${l.name} answers ${l.found ? 'the statement' : '[]'}`, async () => {
       const res = await search(l.query);
       assert.equal(res.status, 200);
-      assert.deepEqual(res.json, l.found ? single.statements.map((s) => ({ created_at: s.createdAt, contract: s.contract, year: s.year })) : []);
+      assert.deepEqual(
+        res.json,
+        l.found ? single.statements.map((s) => ({ created_at: s.createdAt, contract: s.contract, year: s.year })) : [],
+      );
     });
   }
 

@@ -21,7 +21,12 @@ const call = (path: string, options?: CallOptions) => callDouble(double.url, pat
 async function signIn(account: { contract: string; password: string }): Promise<string> {
   const res = await call('/oauth/token', {
     method: 'POST',
-    body: { username: account.contract, password: account.password, ...{ client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret }, grant_type: 'password' },
+    body: {
+      username: account.contract,
+      password: account.password,
+      ...{ client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret },
+      grant_type: 'password',
+    },
   });
   assert.equal(res.status, 200);
   return res.json.access_token;
@@ -67,9 +72,15 @@ describe('ticket search', () => {
   const filters = [
     { query: 'status=Em+andamento', expected: tickets.filter((t) => t.status === 'Em andamento') },
     { query: 'assunto=vazamento+de+g%C3%A1s', expected: tickets.filter((t) => /vazamento de gás/i.test(t.assunto)) },
-    { query: 'assunto=100%25+acima%3F+%28%2B+multa+%26', expected: tickets.filter((t) => t.assunto.includes('100% acima? (+ multa &')) },
+    {
+      query: 'assunto=100%25+acima%3F+%28%2B+multa+%26',
+      expected: tickets.filter((t) => t.assunto.includes('100% acima? (+ multa &')),
+    },
     { query: `protocolo=${encodeURIComponent(tickets[4].protocolo)}`, expected: [tickets[4]] },
-    { query: `data_abertura=${encodeURIComponent('01/01/2024')}`, expected: tickets.filter((t) => t.data_abertura.startsWith('2024-01-01')) },
+    {
+      query: `data_abertura=${encodeURIComponent('01/01/2024')}`,
+      expected: tickets.filter((t) => t.data_abertura.startsWith('2024-01-01')),
+    },
     { query: 'protocolo=000000&status=Aberto', expected: [] },
   ];
   for (const { query, expected } of filters) {

@@ -56,7 +56,10 @@ beforeEach(async () => {
   await storage.setItem(StorageKeys.privacyConsent, 'true');
 });
 
-const alerts = () => watched().shown().map(({ title, message }) => [title, message]);
+const alerts = () =>
+  watched()
+    .shown()
+    .map(({ title, message }) => [title, message]);
 const pressAlertButton = (title: string, text: string) => watched().press(title, text);
 
 const passwordField = () => screen.getByPlaceholderText('Senha (CPF OU CNPJ no 1º acesso)');
@@ -82,7 +85,10 @@ describe('start and sign-in', () => {
     fakeApi();
     let release: () => void = () => undefined;
     const read = AsyncStorage.getItem as jest.Mock;
-    read.mockImplementationOnce((key: string) => new Promise((resolve) => (release = () => resolve(AsyncStorage.multiGet([key]).then(([[, value]]) => value)))));
+    read.mockImplementationOnce(
+      (key: string) =>
+        new Promise((resolve) => (release = () => resolve(AsyncStorage.multiGet([key]).then(([[, value]]) => value)))),
+    );
     (SplashScreen.hideAsync as jest.Mock).mockClear();
     render(<App />);
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
@@ -125,7 +131,13 @@ describe('start and sign-in', () => {
       name: 'Home',
       params: { username: '123456789', password: 'Senha@123' },
     });
-    for (const name of ['DECLARAÇÃO DE QUITAÇÃO', 'HISTÓRICO DE CONSUMO', 'OUVIDORIA', 'ACOMPANHAMENTO DE CHAMADOS', 'EMERGÊNCIA']) {
+    for (const name of [
+      'DECLARAÇÃO DE QUITAÇÃO',
+      'HISTÓRICO DE CONSUMO',
+      'OUVIDORIA',
+      'ACOMPANHAMENTO DE CHAMADOS',
+      'EMERGÊNCIA',
+    ]) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
     await waitFor(async () =>
@@ -135,11 +147,7 @@ describe('start and sign-in', () => {
         password: 'Senha@123',
       }),
     );
-    expect(sent.map((r) => r.path)).toEqual([
-      '/api/users/check-exists/123456789',
-      '/oauth/token',
-      '/api/user',
-    ]);
+    expect(sent.map((r) => r.path)).toEqual(['/api/users/check-exists/123456789', '/oauth/token', '/api/user']);
     expect(alerts()).toEqual([]);
   });
 
@@ -220,11 +228,10 @@ describe('signed-in session', () => {
     await startSignedIn();
     // The user record is the one entry of the plain store that logout removes.
     const removed = deferred<void>();
-    (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce(
-      (key: string) =>
-        new Promise((resolve) => setTimeout(resolve, 50))
-          .then(() => AsyncStorage.multiRemove([key]))
-          .then(() => removed.resolve()),
+    (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce((key: string) =>
+      new Promise((resolve) => setTimeout(resolve, 50))
+        .then(() => AsyncStorage.multiRemove([key]))
+        .then(() => removed.resolve()),
     );
     await openMenuAndPress('Sair');
     // A login screen built before the record went would already have moved on to "Home".
@@ -264,12 +271,18 @@ describe('signed-in session', () => {
     ]);
     // "Sim" before "Não", the first marked destructive; iOS, which would move a "cancel" button to
     // the left, gets "Não" as a plain one (see alert.tsx), Android as it is.
-    expect(watched().spy.mock.calls.at(-1)?.[2]?.map((b) => [b.text, b.style])).toEqual([
+    expect(
+      watched()
+        .spy.mock.calls.at(-1)?.[2]
+        ?.map((b) => [b.text, b.style]),
+    ).toEqual([
       ['Sim', 'destructive'],
       ['Não', Platform.OS === 'ios' ? 'default' : 'cancel'],
     ]);
     pressAlertButton('Exclusão de Dados', 'Sim');
-    expect(alerts().at(-1)?.[1]).toBe('Atenção! Tem certeza de que deseja prosseguir com a exclusão de todos os seus dados?');
+    expect(alerts().at(-1)?.[1]).toBe(
+      'Atenção! Tem certeza de que deseja prosseguir com a exclusão de todos os seus dados?',
+    );
     expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
     pressAlertButton('Exclusão de Dados', 'Sim');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
@@ -386,7 +399,7 @@ describe('every sign-out leaves one login screen and nothing beneath it', () => 
   });
 
   describeOnAndroid('on Android', () => {
-    it.each(ways)("after %s the back key closes the app", async (_way, endIt) => {
+    it.each(ways)('after %s the back key closes the app', async (_way, endIt) => {
       await endIt();
       await expectLoginAlone();
       expect(pressBackKey()).toBe(false);

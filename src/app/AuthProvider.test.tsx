@@ -82,7 +82,7 @@ describe('login', () => {
     expect(result.current.user).toEqual(users['tok-A']);
   });
 
-  it('a second sign-in with another contract leaves that contract\'s records', async () => {
+  it("a second sign-in with another contract leaves that contract's records", async () => {
     api();
     const { result } = await renderAuth();
     await act(() => result.current.login({ contract: '111111111', password: 'senhaA' }));

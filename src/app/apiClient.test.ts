@@ -105,7 +105,11 @@ describe('apiRequest failures', () => {
     await expect(apiRequest('/api/invoices')).rejects.toThrow('HTTP error! status: 412');
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0];
-    expect([title, message, options]).toEqual(['Aplicativo desatualizado!', 'Atualize o aplicativo.', { cancelable: false }]);
+    expect([title, message, options]).toEqual([
+      'Aplicativo desatualizado!',
+      'Atualize o aplicativo.',
+      { cancelable: false },
+    ]);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
     buttons[0].onPress();
     expect(openURL).toHaveBeenCalledWith('https://store.test/app');

@@ -22,7 +22,8 @@ export class ApiError extends Error {
 }
 
 /** True for a failed request that the API answered with `status`. */
-export const hasStatus = (error: unknown, status: number): boolean => error instanceof ApiError && error.status === status;
+export const hasStatus = (error: unknown, status: number): boolean =>
+  error instanceof ApiError && error.status === status;
 
 /** A 412 "appDeprecated" answer: the text to show and the store page of the app. */
 export interface DeprecatedApp {

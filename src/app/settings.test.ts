@@ -39,7 +39,9 @@ describe('settings', () => {
       ['a fraction', '0.5', 0.5],
       ['the longest a timer holds for a document', '1073741', 1073741],
     ])('%s gives %p s', (_name, given, seconds) => {
-      const { REQUEST_TIMEOUT_S } = loadWith(given === undefined ? complete : { ...complete, requestTimeoutS: given })();
+      const { REQUEST_TIMEOUT_S } = loadWith(
+        given === undefined ? complete : { ...complete, requestTimeoutS: given },
+      )();
       expect(REQUEST_TIMEOUT_S).toBe(seconds);
     });
 

@@ -31,7 +31,9 @@ describe('the update alert of a 412 "appDeprecated"', () => {
     expect(watched().shown()).toHaveLength(1);
 
     await expect(apiRequest('/api/faqs')).rejects.toThrow('HTTP error! status: 412');
-    const titles = watched().shown().map(({ title }) => title);
+    const titles = watched()
+      .shown()
+      .map(({ title }) => title);
     expect(titles).toEqual(['Aplicativo desatualizado!', 'Aplicativo desatualizado!']);
   });
 
@@ -42,6 +44,10 @@ describe('the update alert of a 412 "appDeprecated"', () => {
     await expect(apiRequest('/api/faqs')).rejects.toThrow('412');
     watched().press('Erro');
     watched().press('Aplicativo desatualizado!');
-    expect(watched().texts().map(([title]) => title)).toEqual(['Erro', 'Aplicativo desatualizado!']);
+    expect(
+      watched()
+        .texts()
+        .map(([title]) => title),
+    ).toEqual(['Erro', 'Aplicativo desatualizado!']);
   });
 });

@@ -17,7 +17,11 @@ describe('CredentialVault', () => {
     expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith('credentials', expect.any(String), {
       keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     });
-    await expect(vault.getCredentials()).resolves.toEqual({ name: 'ANA LIMA', username: '123456789', password: 'segredo' });
+    await expect(vault.getCredentials()).resolves.toEqual({
+      name: 'ANA LIMA',
+      username: '123456789',
+      password: 'segredo',
+    });
   });
 
   it('a later sign-in replaces the entry; a password change keeps name and contract', async () => {

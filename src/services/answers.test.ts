@@ -6,7 +6,9 @@ describe('answer readers', () => {
   });
 
   it.each([null, {}, 'text', [1], [{}, null], [[]]])('a list of records is refused for %p', (answer) => {
-    expect(() => readRecordList(answer, 'the invoices')).toThrow(new UnreadableAnswer('Expected the invoices to be a list of records'));
+    expect(() => readRecordList(answer, 'the invoices')).toThrow(
+      new UnreadableAnswer('Expected the invoices to be a list of records'),
+    );
   });
 
   it('takes records and lists of records as they are', () => {

@@ -1,13 +1,6 @@
 import { apiRequest } from '@/app/apiClient';
 
-import {
-  queryDate,
-  readBoleto,
-  readChartSeries,
-  readInvoices,
-  readMeasurement,
-  readMonthList,
-} from './billingAnswers';
+import { queryDate, readBoleto, readChartSeries, readInvoices, readMeasurement, readMonthList } from './billingAnswers';
 import { asIs, pathSegment, queryValue } from './urlEncoding';
 
 export type InvoiceStatus = 'Pago' | 'Aberto' | 'Pago Parcialmente';

@@ -91,7 +91,13 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
 
 describe('consumption history', () => {
   it('labels each month "MM/YY" and keeps the order and values', () => {
-    expect(chartSeries([['12/2023', 14.5], ['01/2024', 20], ['3/2024', 7]])).toEqual({
+    expect(
+      chartSeries([
+        ['12/2023', 14.5],
+        ['01/2024', 20],
+        ['3/2024', 7],
+      ]),
+    ).toEqual({
       labels: ['12/23', '01/24', '3/24'],
       values: [14.5, 20, 7],
     });
@@ -101,10 +107,22 @@ describe('consumption history', () => {
   it.each([
     ['data missing', undefined],
     ['an object for the list', { '03/2024': 1 }],
-    ['an entry without "/"', [['03/2024', 1], ['032024', 2]]],
+    [
+      'an entry without "/"',
+      [
+        ['03/2024', 1],
+        ['032024', 2],
+      ],
+    ],
     ['an entry that is no pair', [['03/2024', 1], '04/2024']],
     ['a consumption that is no number', [['03/2024', 'muito']]],
-    ['a consumption of null', [['03/2024', 4], ['04/2024', null]]],
+    [
+      'a consumption of null',
+      [
+        ['03/2024', 4],
+        ['04/2024', null],
+      ],
+    ],
     ['an empty consumption', [['03/2024', '']]],
     ['a consumption of true', [['03/2024', true]]],
     ['a consumption written as text', [['03/2024', '12.5']]],
@@ -116,7 +134,14 @@ describe('consumption history', () => {
   it('starts on the current month, first to last millisecond, written DD/MM/YYYY', () => {
     const { start, end } = currentMonthRange(new Date(2024, 1, 17, 15, 0));
     expect([queryDate(start), queryDate(end)]).toEqual(['01/02/2024', '29/02/2024']);
-    expect([start.getHours(), start.getMinutes(), end.getHours(), end.getMinutes(), end.getSeconds(), end.getMilliseconds()]).toEqual([0, 0, 23, 59, 59, 999]);
+    expect([
+      start.getHours(),
+      start.getMinutes(),
+      end.getHours(),
+      end.getMinutes(),
+      end.getSeconds(),
+      end.getMilliseconds(),
+    ]).toEqual([0, 0, 23, 59, 59, 999]);
   });
 
   it.each([
@@ -147,7 +172,7 @@ describe('consumption history', () => {
 });
 
 describe('answers of another shape', () => {
-  it('an invoice list that is no array fails with the list\'s own message', () => {
+  it("an invoice list that is no array fails with the list's own message", () => {
     expect(() => readInvoices({ data: [] })).toThrow(new UnreadableAnswer('Expected data to be an array'));
   });
 

@@ -104,15 +104,13 @@ export function monthValue(valor: unknown): string {
 /** A month that is no record would break its card: the whole answer counts as failed. */
 export function readMonthList(answer: unknown): MonthList {
   const record = readRecord(answer, 'the month list');
-  const months = readRecordList(record.result, 'the months').map(
-    (month): ConsumptionMonth => ({
-      titulo: identifier(month.titulo),
-      vencimento: shownText(month.vencimento),
-      date_start: shownText(month.date_start),
-      date_end: shownText(month.date_end),
-      valor: monthValue(month.valor),
-    }),
-  );
+  const months = readRecordList(record.result, 'the months').map((month): ConsumptionMonth => ({
+    titulo: identifier(month.titulo),
+    vencimento: shownText(month.vencimento),
+    date_start: shownText(month.date_start),
+    date_end: shownText(month.date_end),
+    valor: monthValue(month.valor),
+  }));
   return { months, opensDetails: opensDetails(record.grouped) };
 }
 

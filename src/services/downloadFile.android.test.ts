@@ -7,9 +7,11 @@ import { downloadFile } from './downloadFile';
 
 // Android only: the download manager, its failures and the system viewer.
 
-const blob = (jest.requireMock('react-native-blob-util') as {
-  __blob: { state: { answer: BlobAnswer; files: Set<string> }; reset(): void };
-}).__blob;
+const blob = (
+  jest.requireMock('react-native-blob-util') as {
+    __blob: { state: { answer: BlobAnswer; files: Set<string> }; reset(): void };
+  }
+).__blob;
 
 const DOWNLOADS = '/storage/emulated/0/Download';
 
@@ -40,26 +42,36 @@ describe('on Android', () => {
         notification: false,
       },
     });
-    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(`${DOWNLOADS}/${file}`, 'application/pdf');
+    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+      `${DOWNLOADS}/${file}`,
+      'application/pdf',
+    );
     expect(path).toBe(`${DOWNLOADS}/${file}`);
     expect(logged()).toContain('deu bom');
   });
 
   it('opens the boleto as HTML', async () => {
     await downloadFile('/api/invoices/render/42', 'boleto', 'html', false);
-    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(`${DOWNLOADS}/boleto-1700000000.html`, 'text/html');
+    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+      `${DOWNLOADS}/boleto-1700000000.html`,
+      'text/html',
+    );
   });
 
-  it('takes a server error from the manager\'s rejection, which names no HTTP status', async () => {
+  it("takes a server error from the manager's rejection, which names no HTTP status", async () => {
     blob.state.answer = { status: 503 };
     await expect(downloadFile('/api/invoices/render/42', 'boleto', 'html', false)).resolves.toBeUndefined();
-    expect(logged()).toContain('Erro: Download manager failed to download from  https://api.test:8443/api/invoices/render/42');
+    expect(logged()).toContain(
+      'Erro: Download manager failed to download from  https://api.test:8443/api/invoices/render/42',
+    );
     expect(logged()).not.toContain('Status code:');
     expect(ReactNativeBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
   });
 
   it('keeps the file and returns nothing when no app opens it', async () => {
-    jest.mocked(ReactNativeBlobUtil.android.actionViewIntent).mockRejectedValueOnce(new Error('No app installed for text/html'));
+    jest
+      .mocked(ReactNativeBlobUtil.android.actionViewIntent)
+      .mockRejectedValueOnce(new Error('No app installed for text/html'));
     await expect(downloadFile('/api/invoices/render/42', 'boleto', 'html', false)).resolves.toBeUndefined();
     expect(blob.state.files.size).toBe(1);
     expect(logged()).toContain('Viewer error:');

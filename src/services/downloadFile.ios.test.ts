@@ -8,9 +8,11 @@ import { downloadFile } from './downloadFile';
 
 // iOS only: the app's Documents folder, the answer's status and the share sheet.
 
-const blob = (jest.requireMock('react-native-blob-util') as {
-  __blob: { state: { answer: BlobAnswer; files: Set<string> }; reset(): void };
-}).__blob;
+const blob = (
+  jest.requireMock('react-native-blob-util') as {
+    __blob: { state: { answer: BlobAnswer; files: Set<string> }; reset(): void };
+  }
+).__blob;
 
 const DOCUMENTS = '/var/mobile/Containers/Data/Application/APP/Documents';
 

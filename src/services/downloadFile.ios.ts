@@ -18,13 +18,7 @@ export const downloadFile: DownloadFile = async (...request) => {
   const folder = ReactNativeBlobUtil.fs.dirs.DocumentDir;
   const { url, token, path, mediaType } = await prepareDownload(folder, ...request);
 
-  const written = await transferToFile(
-    { path },
-    url,
-    token,
-    path,
-    'ios',
-  );
+  const written = await transferToFile({ path }, url, token, path, 'ios');
   if (!written) return undefined;
 
   try {

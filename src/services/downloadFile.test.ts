@@ -14,18 +14,21 @@ import type * as IosTwin from './downloadFile.ios';
 // one, for platforms other than Android, iOS and the browser.
 const { downloadFile: onOther } = jest.requireActual<typeof IosTwin>('./downloadFile.ts');
 
-const blob = (jest.requireMock('react-native-blob-util') as {
-  __blob: {
-    state: { answer: BlobAnswer; files: Set<string> };
-    fetch: jest.Mock;
-    tasks: { cancel: jest.Mock }[];
-    reset(): void;
-  };
-}).__blob;
+const blob = (
+  jest.requireMock('react-native-blob-util') as {
+    __blob: {
+      state: { answer: BlobAnswer; files: Set<string> };
+      fetch: jest.Mock;
+      tasks: { cancel: jest.Mock }[];
+      reset(): void;
+    };
+  }
+).__blob;
 
 const TOKEN = 'secret-bearer-token';
 const BASE = 'https://api.test:8443';
-const folder = Platform.OS === 'android' ? '/storage/emulated/0/Download' : '/var/mobile/Containers/Data/Application/APP/Documents';
+const folder =
+  Platform.OS === 'android' ? '/storage/emulated/0/Download' : '/var/mobile/Containers/Data/Application/APP/Documents';
 
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
@@ -57,7 +60,11 @@ describe(`the document download (${Platform.OS})`, () => {
     await downloadFile('/api/invoices/render/42', 'declaracao-2023', 'pdf', false);
     expect(blob.fetch).toHaveBeenCalledTimes(1);
     const [, method, url, headers] = blob.fetch.mock.calls[0];
-    expect([method, url, headers]).toEqual(['GET', `${BASE}/api/invoices/render/42`, { Authorization: `Bearer ${TOKEN}` }]);
+    expect([method, url, headers]).toEqual([
+      'GET',
+      `${BASE}/api/invoices/render/42`,
+      { Authorization: `Bearer ${TOKEN}` },
+    ]);
     expect([...blob.state.files]).toEqual([`${folder}/declaracao-2023-1700000000.pdf`]);
   });
 
@@ -148,7 +155,9 @@ describe(`the document's time limit (${Platform.OS})`, () => {
 
 describe('other platforms', () => {
   it('refuses with "Configuração não encontrada." and sends nothing', async () => {
-    await expect(onOther('/api/invoices/render/42', 'boleto', 'html', false)).rejects.toThrow('Configuração não encontrada.');
+    await expect(onOther('/api/invoices/render/42', 'boleto', 'html', false)).rejects.toThrow(
+      'Configuração não encontrada.',
+    );
     expect(blob.fetch).not.toHaveBeenCalled();
   });
 });

@@ -38,7 +38,8 @@ export interface PropertySearch {
 }
 
 /** A member as a name: a text or a number; anything else (a list, a record, null) is no name. */
-const nameOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const nameOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The records in an answer's `data`. An answer without that list fails like a failed request, so

@@ -9,7 +9,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ticket search path', () => {
   it.each([
-    [{ protocol: '123', subject: 'vazamento de gás' }, undefined, '/api/accompaniments/search?protocolo=123&assunto=vazamento+de+g%C3%A1s'],
+    [
+      { protocol: '123', subject: 'vazamento de gás' },
+      undefined,
+      '/api/accompaniments/search?protocolo=123&assunto=vazamento+de+g%C3%A1s',
+    ],
     [{}, undefined, '/api/accompaniments/search?'],
     [{}, 2, '/api/accompaniments/search?page=2&'],
     [{ statusType: 'Em andamento' }, 3, '/api/accompaniments/search?page=3&status=Em+andamento'],
@@ -76,7 +80,13 @@ describe('ticket details answer', () => {
     fakeApi({ 'GET /api/accompaniments/render/*': route });
     return TicketService.details('1');
   };
-  const record = { protocolo: 1, assunto: 'Vazamento', data_abertura: '2024-03-05T09:41:27', status: 'Aberto', prazo: 3 };
+  const record = {
+    protocolo: 1,
+    assunto: 'Vazamento',
+    data_abertura: '2024-03-05T09:41:27',
+    status: 'Aberto',
+    prazo: 3,
+  };
 
   it('reads the first record only, absent texts as empty ones', async () => {
     expect(await details({ body: { data: [record, { assunto: 'no protocol' }, null] } })).toEqual({
@@ -111,11 +121,14 @@ describe('ticket details answer', () => {
 
 describe('FAQ and ticket types answers', () => {
   it.each([
-    [{ data: [{ id: 1, question: 'Q?', answer: 'A.' }, { question: 5 }, null] }, [
-      { id: 1, question: 'Q?', answer: 'A.' },
-      { id: undefined, question: '5', answer: '' },
-      { id: undefined, question: '', answer: '' },
-    ]],
+    [
+      { data: [{ id: 1, question: 'Q?', answer: 'A.' }, { question: 5 }, null] },
+      [
+        { id: 1, question: 'Q?', answer: 'A.' },
+        { id: undefined, question: '5', answer: '' },
+        { id: undefined, question: '', answer: '' },
+      ],
+    ],
     [{ data: 'none' }, []],
     [null, []],
   ])('reads the FAQ of %j', async (body, items) => {
@@ -124,7 +137,9 @@ describe('FAQ and ticket types answers', () => {
   });
 
   it('reads the ticket types with their names and codes, in order', async () => {
-    fakeApi({ 'POST /api/complaints/type': { body: [{ assunto: 'Religação', cod_assunto: 'S10' }, { cod_assunto: 4 }] } });
+    fakeApi({
+      'POST /api/complaints/type': { body: [{ assunto: 'Religação', cod_assunto: 'S10' }, { cod_assunto: 4 }] },
+    });
     expect(await TicketService.complaintTypes(1)).toEqual([
       { name: 'Religação', code: 'S10' },
       { name: '', code: 4 },

@@ -14,8 +14,16 @@ describe('URL encoders', () => {
     ['queryValue', queryValue('São José dos Campos'), 'S%C3%A3o%20Jos%C3%A9%20dos%20Campos'],
     ['queryValue', queryValue('A1B2-C3D4&x=1'), 'A1B2-C3D4%26x%3D1'],
     ['queryValue', queryValue(2023), '2023'],
-    ['formQuery', formQuery({ protocolo: '123', assunto: 'vazamento de gás' }), 'protocolo=123&assunto=vazamento+de+g%C3%A1s'],
-    ['formQuery', formQuery({ data_abertura: '05/03/2024', x: "*-._~!'()" }), "data_abertura=05%2F03%2F2024&x=*-._%7E%21%27%28%29"],
+    [
+      'formQuery',
+      formQuery({ protocolo: '123', assunto: 'vazamento de gás' }),
+      'protocolo=123&assunto=vazamento+de+g%C3%A1s',
+    ],
+    [
+      'formQuery',
+      formQuery({ data_abertura: '05/03/2024', x: "*-._~!'()" }),
+      'data_abertura=05%2F03%2F2024&x=*-._%7E%21%27%28%29',
+    ],
     ['formQueryPath', formQueryPath('/s', {}), '/s?'],
     ['formQueryPath', formQueryPath('/s', {}, 2), '/s?page=2&'],
     ['formQueryPath', formQueryPath('/s', { a: 'b c' }, 3), '/s?page=3&a=b+c'],

@@ -19,7 +19,9 @@ export function CheckBox({ checked, onPress, label }: CheckBoxProps) {
     if (!node) return;
     // The glyph is drawn anew once the icon font has loaded, so every new one is hidden too.
     const hide = () =>
-      node.querySelectorAll('[role="img"]:not([aria-hidden])').forEach((glyph) => glyph.setAttribute('aria-hidden', 'true'));
+      node
+        .querySelectorAll('[role="img"]:not([aria-hidden])')
+        .forEach((glyph) => glyph.setAttribute('aria-hidden', 'true'));
     hide();
     const observer = new MutationObserver(hide);
     observer.observe(node, { subtree: true, childList: true });

@@ -25,11 +25,7 @@ function moneyOrDash(text: string): string {
 
 export function InvoiceCard({ status, onPress, ...props }: InvoiceCardProps) {
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
-    >
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}>
       <Line title="Status:">{status}</Line>
       <Text style={styles.title}>Período de medição:</Text>
       <View style={styles.row}>

@@ -15,7 +15,12 @@ function renderRules(password: string, confirmPassword = password) {
   const onIsValid = jest.fn();
   const onIsInvalid = jest.fn();
   const view = render(
-    <PasswordRules password={password} confirmPassword={confirmPassword} onIsValid={onIsValid} onIsInvalid={onIsInvalid} />,
+    <PasswordRules
+      password={password}
+      confirmPassword={confirmPassword}
+      onIsValid={onIsValid}
+      onIsInvalid={onIsInvalid}
+    />,
   );
   const shown = () => screen.queryAllByRole('listitem').map((item) => item.props.children as string);
   return { ...view, onIsValid, onIsInvalid, shown };
@@ -35,7 +40,12 @@ describe('PasswordRules', () => {
     ['seven characters', 'Abcde1!', 'Abcde1!', [MESSAGES.length]],
     ['a confirmation differing in case', 'Abcdef1!', 'AbcdeF1!', [MESSAGES.equal]],
     ['a confirmation with a trailing space', 'Abcdef1!', 'Abcdef1! ', [MESSAGES.equal]],
-    ['a single character', 'a', '', [MESSAGES.capital, MESSAGES.digit, MESSAGES.special, MESSAGES.length, MESSAGES.equal]],
+    [
+      'a single character',
+      'a',
+      '',
+      [MESSAGES.capital, MESSAGES.digit, MESSAGES.special, MESSAGES.length, MESSAGES.equal],
+    ],
   ])('%s', (_case, password, confirmation, expected) => {
     const { shown, onIsValid, onIsInvalid } = renderRules(password, confirmation);
     expect(shown()).toEqual(expected);
@@ -53,7 +63,9 @@ describe('PasswordRules', () => {
   it('evaluates afresh at each change: a rule met earlier fails again when it stops holding', () => {
     const { shown, rerender, onIsValid, onIsInvalid } = renderRules('Abcdef1!');
     expect(shown()).toEqual([]);
-    rerender(<PasswordRules password="Abcdef1" confirmPassword="Abcdef1" onIsValid={onIsValid} onIsInvalid={onIsInvalid} />);
+    rerender(
+      <PasswordRules password="Abcdef1" confirmPassword="Abcdef1" onIsValid={onIsValid} onIsInvalid={onIsInvalid} />,
+    );
     expect(shown()).toEqual([MESSAGES.special, MESSAGES.length]);
     expect(onIsValid).toHaveBeenCalledTimes(1);
     expect(onIsInvalid).toHaveBeenCalledTimes(1);

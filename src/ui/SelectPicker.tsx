@@ -57,7 +57,12 @@ export function SelectPicker<V extends string | number>({
     <RNPickerSelect
       value={controlled ? (shown === 0 ? PLACEHOLDER_VALUE : itemValue(shown - 1)) : undefined}
       items={items.map((item, index) => ({ label: item.label, value: itemValue(index), key: itemValue(index) }))}
-      placeholder={{ label: placeholderLabel, value: PLACEHOLDER_VALUE, key: PLACEHOLDER_VALUE, color: colors.placeholder }}
+      placeholder={{
+        label: placeholderLabel,
+        value: PLACEHOLDER_VALUE,
+        key: PLACEHOLDER_VALUE,
+        color: colors.placeholder,
+      }}
       onValueChange={handleChange}
       doneText="Confirmar"
       useNativeAndroidPickerStyle={false}

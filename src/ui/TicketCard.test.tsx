@@ -34,8 +34,26 @@ describe('ticket card texts', () => {
 
   it('shows the four rows and opens on a tap', async () => {
     const onPress = jest.fn();
-    render(<TicketCard protocol="P/1" subject="Sem gás" openDate="2024-03-05 09:41:27" status="Aberto" id={1} onPress={onPress} />);
-    for (const text of ['Assunto', 'Sem gás...', 'Protocolo:', 'Status:', 'Data Abertura:', 'P/1', 'Aberto', '05/03/2024 09:41:27']) {
+    render(
+      <TicketCard
+        protocol="P/1"
+        subject="Sem gás"
+        openDate="2024-03-05 09:41:27"
+        status="Aberto"
+        id={1}
+        onPress={onPress}
+      />,
+    );
+    for (const text of [
+      'Assunto',
+      'Sem gás...',
+      'Protocolo:',
+      'Status:',
+      'Data Abertura:',
+      'P/1',
+      'Aberto',
+      '05/03/2024 09:41:27',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     await userEvent.setup().press(screen.getByRole('button'));
@@ -43,7 +61,15 @@ describe('ticket card texts', () => {
   });
 
   it('is named by what it shows, each caption before its value', () => {
-    render(<TicketCard protocol="P/1" subject="Sem gás" openDate="2024-03-05 09:41:27" status="Aberto" onPress={jest.fn()} />);
+    render(
+      <TicketCard
+        protocol="P/1"
+        subject="Sem gás"
+        openDate="2024-03-05 09:41:27"
+        status="Aberto"
+        onPress={jest.fn()}
+      />,
+    );
     // A label of its own would be all that a screen reader reads.
     expect(screen.getByRole('button')).toHaveAccessibleName(
       'AssuntoSem gás...Protocolo:P/1Status:AbertoData Abertura:05/03/2024 09:41:27',

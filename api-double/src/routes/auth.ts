@@ -29,7 +29,10 @@ export function registerAuthRoutes(router: Router): void {
     }
     const username = text(body.username);
     const password = text(body.password);
-    for (const [name, value] of [['username', username], ['password', password]]) {
+    for (const [name, value] of [
+      ['username', username],
+      ['password', password],
+    ]) {
       if (value === '') {
         sendJson(
           res,

@@ -38,7 +38,10 @@ export function registerPageRoutes(router: Router): void {
     sendHtml(
       res,
       200,
-      page('Talvoria na loja', '<h1>Talvoria</h1><p>Uma nova versão do aplicativo está disponível.</p><button>Atualizar</button>'),
+      page(
+        'Talvoria na loja',
+        '<h1>Talvoria</h1><p>Uma nova versão do aplicativo está disponível.</p><button>Atualizar</button>',
+      ),
     );
   });
 }

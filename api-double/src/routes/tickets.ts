@@ -105,7 +105,10 @@ export function registerTicketRoutes(router: Router): void {
       bearer: bearerToken(ctx.req) !== undefined,
       body,
     });
-    sendJson(ctx.res, 200, { message: 'Chamado registrado', protocolo: `2025${String(received.length).padStart(6, '0')}` });
+    sendJson(ctx.res, 200, {
+      message: 'Chamado registrado',
+      protocolo: `2025${String(received.length).padStart(6, '0')}`,
+    });
   });
 
   // What the ticket openings carried, for the tests; there only with the fault switch on.

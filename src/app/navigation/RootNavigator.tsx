@@ -40,8 +40,17 @@ function NoAuthStackNavigator() {
   return (
     <NoAuth.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={ignoreActionsOfGoneScreens}>
       <NoAuth.Screen name="Login" component={SharedLogin} />
-      <NoAuth.Screen name="PasswordChange" getComponent={lazyScreen(() => import('@/screens/passwords/FirstAccessPasswordScreen'), 'FirstAccessPasswordScreen')} />
-      <NoAuth.Screen name="RecoverPassword" getComponent={lazyScreen(() => import('@/screens/passwords/RecoverPasswordScreen'), 'RecoverPasswordScreen')} />
+      <NoAuth.Screen
+        name="PasswordChange"
+        getComponent={lazyScreen(
+          () => import('@/screens/passwords/FirstAccessPasswordScreen'),
+          'FirstAccessPasswordScreen',
+        )}
+      />
+      <NoAuth.Screen
+        name="RecoverPassword"
+        getComponent={lazyScreen(() => import('@/screens/passwords/RecoverPasswordScreen'), 'RecoverPasswordScreen')}
+      />
       <NoAuth.Screen name="PrivacyTerms" component={PrivacyNoticeScreen} />
     </NoAuth.Navigator>
   );
@@ -55,25 +64,97 @@ function AuthStackNavigator() {
     >
       <Auth.Screen name="Login" component={SharedLogin} />
       <Auth.Screen name="Home" getComponent={lazyScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen')} />
-      <Auth.Screen name="Invoice" getComponent={lazyScreen(() => import('@/screens/billing/InvoiceScreen'), 'InvoiceScreen')} />
-      <Auth.Screen name="InvoiceDetails" getComponent={lazyScreen(() => import('@/screens/billing/ConsumptionDetailsScreen'), 'ConsumptionDetailsScreen')} />
-      <Auth.Screen name="Audit" getComponent={lazyScreen(() => import('@/screens/help/OmbudsmanScreen'), 'OmbudsmanScreen')} />
-      <Auth.Screen name="Complaint" getComponent={lazyScreen(() => import('@/screens/tickets/TicketOpeningScreen'), 'TicketOpeningScreen')} />
-      <Auth.Screen name="Request" getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')} />
-      <Auth.Screen name="DischargeStatement" getComponent={lazyScreen(() => import('@/screens/billing/DischargeStatementScreen'), 'DischargeStatementScreen')} />
-      <Auth.Screen name="ConsumptionHistory" getComponent={lazyScreen(() => import('@/screens/billing/ConsumptionHistoryScreen'), 'ConsumptionHistoryScreen')} />
-      <Auth.Screen name="OutsideLinkView" getComponent={lazyScreen(() => import('@/screens/help/OutsideLinkViewScreen'), 'OutsideLinkViewScreen')} />
-      <Auth.Screen name="NewContract" getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')} />
-      <Auth.Screen name="NewRegister" getComponent={lazyScreen(() => import('@/screens/onboarding/HolderRegistrationScreen'), 'HolderRegistrationScreen')} />
-      <Auth.Screen name="BoletoDetails" getComponent={lazyScreen(() => import('@/screens/billing/BoletoDetailsScreen'), 'BoletoDetailsScreen')} />
-      <Auth.Screen name="HolderDocumentation" getComponent={lazyScreen(() => import('@/screens/onboarding/HolderDocumentationScreen'), 'HolderDocumentationScreen')} />
-      <Auth.Screen name="Contract" getComponent={lazyScreen(() => import('@/screens/onboarding/ContractScreen'), 'ContractScreen')} />
-      <Auth.Screen name="ForgetPassword" getComponent={lazyScreen(() => import('@/screens/passwords/OlderPasswordRecoveryScreen'), 'OlderPasswordRecoveryScreen')} />
-      <Auth.Screen name="ResetPassword" getComponent={lazyScreen(() => import('@/screens/passwords/ChangePasswordScreen'), 'ChangePasswordScreen')} />
-      <Auth.Screen name="Accompaniments" getComponent={lazyScreen(() => import('@/screens/tickets/TicketSearchScreen'), 'TicketSearchScreen')} />
-      <Auth.Screen name="List" getComponent={lazyScreen(() => import('@/screens/tickets/TicketListScreen'), 'TicketListScreen')} />
+      <Auth.Screen
+        name="Invoice"
+        getComponent={lazyScreen(() => import('@/screens/billing/InvoiceScreen'), 'InvoiceScreen')}
+      />
+      <Auth.Screen
+        name="InvoiceDetails"
+        getComponent={lazyScreen(
+          () => import('@/screens/billing/ConsumptionDetailsScreen'),
+          'ConsumptionDetailsScreen',
+        )}
+      />
+      <Auth.Screen
+        name="Audit"
+        getComponent={lazyScreen(() => import('@/screens/help/OmbudsmanScreen'), 'OmbudsmanScreen')}
+      />
+      <Auth.Screen
+        name="Complaint"
+        getComponent={lazyScreen(() => import('@/screens/tickets/TicketOpeningScreen'), 'TicketOpeningScreen')}
+      />
+      <Auth.Screen
+        name="Request"
+        getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')}
+      />
+      <Auth.Screen
+        name="DischargeStatement"
+        getComponent={lazyScreen(
+          () => import('@/screens/billing/DischargeStatementScreen'),
+          'DischargeStatementScreen',
+        )}
+      />
+      <Auth.Screen
+        name="ConsumptionHistory"
+        getComponent={lazyScreen(
+          () => import('@/screens/billing/ConsumptionHistoryScreen'),
+          'ConsumptionHistoryScreen',
+        )}
+      />
+      <Auth.Screen
+        name="OutsideLinkView"
+        getComponent={lazyScreen(() => import('@/screens/help/OutsideLinkViewScreen'), 'OutsideLinkViewScreen')}
+      />
+      <Auth.Screen
+        name="NewContract"
+        getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')}
+      />
+      <Auth.Screen
+        name="NewRegister"
+        getComponent={lazyScreen(
+          () => import('@/screens/onboarding/HolderRegistrationScreen'),
+          'HolderRegistrationScreen',
+        )}
+      />
+      <Auth.Screen
+        name="BoletoDetails"
+        getComponent={lazyScreen(() => import('@/screens/billing/BoletoDetailsScreen'), 'BoletoDetailsScreen')}
+      />
+      <Auth.Screen
+        name="HolderDocumentation"
+        getComponent={lazyScreen(
+          () => import('@/screens/onboarding/HolderDocumentationScreen'),
+          'HolderDocumentationScreen',
+        )}
+      />
+      <Auth.Screen
+        name="Contract"
+        getComponent={lazyScreen(() => import('@/screens/onboarding/ContractScreen'), 'ContractScreen')}
+      />
+      <Auth.Screen
+        name="ForgetPassword"
+        getComponent={lazyScreen(
+          () => import('@/screens/passwords/OlderPasswordRecoveryScreen'),
+          'OlderPasswordRecoveryScreen',
+        )}
+      />
+      <Auth.Screen
+        name="ResetPassword"
+        getComponent={lazyScreen(() => import('@/screens/passwords/ChangePasswordScreen'), 'ChangePasswordScreen')}
+      />
+      <Auth.Screen
+        name="Accompaniments"
+        getComponent={lazyScreen(() => import('@/screens/tickets/TicketSearchScreen'), 'TicketSearchScreen')}
+      />
+      <Auth.Screen
+        name="List"
+        getComponent={lazyScreen(() => import('@/screens/tickets/TicketListScreen'), 'TicketListScreen')}
+      />
       <Auth.Screen name="Faq" getComponent={lazyScreen(() => import('@/screens/help/FaqScreen'), 'FaqScreen')} />
-      <Auth.Screen name="ListDetails" getComponent={lazyScreen(() => import('@/screens/tickets/TicketDetailsScreen'), 'TicketDetailsScreen')} />
+      <Auth.Screen
+        name="ListDetails"
+        getComponent={lazyScreen(() => import('@/screens/tickets/TicketDetailsScreen'), 'TicketDetailsScreen')}
+      />
     </Auth.Navigator>
   );
 }

@@ -46,4 +46,3 @@ describe('an action of a screen that has left its stack', () => {
     );
   });
 });
-

@@ -49,8 +49,14 @@ describe('link paths', () => {
     const details = opened('Home', 'List', 'ListDetails');
     (details.routes[0].state.routes[2] as { params?: object }).params = { ListData: { protocol: '1' } };
     expect(pathFromState(details)).toBe('/');
-    expect(pathFromState({ routes: [{ name: 'NoAuthStack', state: { routes: [{ name: 'PasswordChange', params: { cpf_cnpj: '1' } }] } }] } as never)).toBe('/');
-    expect(pathFromState({ routes: [{ name: 'AuthStack', state: { routes: [{ name: 'Login' }] } }] } as never)).toBe('/');
+    expect(
+      pathFromState({
+        routes: [{ name: 'NoAuthStack', state: { routes: [{ name: 'PasswordChange', params: { cpf_cnpj: '1' } }] } }],
+      } as never),
+    ).toBe('/');
+    expect(pathFromState({ routes: [{ name: 'AuthStack', state: { routes: [{ name: 'Login' }] } }] } as never)).toBe(
+      '/',
+    );
   });
 });
 
@@ -112,7 +118,7 @@ describe('a link while the app runs', () => {
   });
 
   describeOnAndroid('on Android', () => {
-    it("the back key goes from the linked screen to Home, and there closes the app", async () => {
+    it('the back key goes from the linked screen to Home, and there closes the app', async () => {
       fakeApi({ 'GET /api/invoices': { body: [] }, 'GET /api/faqs': { body: { data: [] } } });
       const app = await renderScreen('Invoice');
       act(() => urlListener()({ url: 'talvoria://faq' }));

@@ -82,10 +82,12 @@ export function ConsumptionHistoryScreen({ navigation }: AuthScreenProps<'Consum
                     <Button title="Data final" color={colors.primary} onPress={() => setPicking('end')} />
                   </View>
                 </View>
-                <PrimaryButton accessibilityLabel="Buscar"
+                <PrimaryButton
+                  accessibilityLabel="Buscar"
                   onPress={() => void search.run()}
                   isLoading={search.busy}
-                  style={styles.searchButton}>
+                  style={styles.searchButton}
+                >
                   <Text style={styles.searchLabel}>Buscar</Text>
                 </PrimaryButton>
                 <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -44,7 +44,9 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
               value={invoice.valor}
               paidValue={invoice.paid_value}
               paymentDate={invoice.payment_date}
-              onPress={() => navigation.navigate('AuthStack', { screen: 'BoletoDetails', params: { billId: invoice.titulo } })}
+              onPress={() =>
+                navigation.navigate('AuthStack', { screen: 'BoletoDetails', params: { billId: invoice.titulo } })
+              }
             />
           ))}
         </ScrollView>

@@ -19,9 +19,11 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { statementBaseName, statementYears } from './DischargeStatementScreen';
 
 const blob = (jest.requireMock('react-native-blob-util') as { __blob: { fetch: jest.Mock; reset(): void } }).__blob;
-const datePicker = (jest.requireMock('react-native-modal-datetime-picker') as {
-  __datePicker: { confirm(d: Date): void; cancel(): void; openDate(): Date | undefined };
-}).__datePicker;
+const datePicker = (
+  jest.requireMock('react-native-modal-datetime-picker') as {
+    __datePicker: { confirm(d: Date): void; cancel(): void; openDate(): Date | undefined };
+  }
+).__datePicker;
 
 const invoice = (extra: object) => ({
   titulo: 1,
@@ -114,19 +116,28 @@ describe('invoice list', () => {
     const alerts = watchAlerts();
     fakeApi({ 'GET /api/invoices': answer });
     await renderScreen('Invoice');
-    await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']]));
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual([['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']]),
+    );
     expect(screen.queryByText('Carregando...')).toBeNull();
     expect(cards()).toHaveLength(0);
   });
 
   it('a 412 asks for the update first, then the list says its failure', async () => {
     const alerts = watchAlerts();
-    fakeApi({ 'GET /api/invoices': { status: 412, body: { type: 'appDeprecated', error: 'Atualize.', store_url: 'https://store.test' } } });
+    fakeApi({
+      'GET /api/invoices': {
+        status: 412,
+        body: { type: 'appDeprecated', error: 'Atualize.', store_url: 'https://store.test' },
+      },
+    });
     await renderScreen('Invoice');
     await waitFor(() => expect(alerts.texts()).toEqual([['Aplicativo desatualizado!', 'Atualize.']]));
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     alerts.press('Aplicativo desatualizado!');
-    await waitFor(() => expect(alerts.texts()[1]).toEqual(['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']));
+    await waitFor(() =>
+      expect(alerts.texts()[1]).toEqual(['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']),
+    );
   });
 
   it('an empty list shows no card and no alert', async () => {
@@ -139,7 +150,11 @@ describe('invoice list', () => {
 });
 
 describe('boleto details', () => {
-  const details = { valor: 1234.5, vencimento: '2024-03-10', digitable_line: '23790.12345 60000.000003 00000.000400 1 95670000012345' };
+  const details = {
+    valor: 1234.5,
+    vencimento: '2024-03-10',
+    digitable_line: '23790.12345 60000.000003 00000.000400 1 95670000012345',
+  };
 
   it('shows the texts as received, copies the line, and fetches the second copy once with the id encoded', async () => {
     // Android asks for the storage permission first (iOS asks nothing).
@@ -234,7 +249,9 @@ describe('boleto details', () => {
       const request = jest.spyOn(PermissionsAndroid, 'request');
       await userEvent.setup().press(screen.getByRole('button', { name: 'Abrir 2ª via do boleto' }));
       await waitFor(() =>
-        expect(alerts.texts()).toEqual([['Permissão Negada!', 'Você precisa dar permissão de armazenamento para poder baixar o arquivo!']]),
+        expect(alerts.texts()).toEqual([
+          ['Permissão Negada!', 'Você precisa dar permissão de armazenamento para poder baixar o arquivo!'],
+        ]),
       );
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
       expect(blob.fetch).not.toHaveBeenCalled();
@@ -243,8 +260,15 @@ describe('boleto details', () => {
 });
 
 describe('discharge statement', () => {
-  it('offers the six years before the clock\'s and asks for one', async () => {
-    expect(statementYears(new Date(2025, 0, 1)).map((y) => y.value)).toEqual(['2024', '2023', '2022', '2021', '2020', '2019']);
+  it("offers the six years before the clock's and asks for one", async () => {
+    expect(statementYears(new Date(2025, 0, 1)).map((y) => y.value)).toEqual([
+      '2024',
+      '2023',
+      '2022',
+      '2021',
+      '2020',
+      '2019',
+    ]);
     const alerts = watchAlerts();
     fakeApi({});
     await renderScreen('DischargeStatement');
@@ -259,7 +283,7 @@ describe('discharge statement', () => {
   }
   const lastYear = String(new Date().getFullYear() - 1);
 
-  it('fetches the picked year\'s PDF under the year\'s name (on Android with the contract)', async () => {
+  it("fetches the picked year's PDF under the year's name (on Android with the contract)", async () => {
     await new CredentialVault().storeCredentials('MARIA', '123456789', 'segredo');
     fakeApi({});
     await renderScreen('DischargeStatement');
@@ -280,7 +304,11 @@ describe('discharge statement', () => {
   });
 
   it.each([
-    ['a refused permission', () => jest.spyOn(permission, 'maySaveDocuments').mockResolvedValue(false), ['Permissão Negada!', 'Você precisa conceder permissão de armazenamento para baixar o arquivo.']],
+    [
+      'a refused permission',
+      () => jest.spyOn(permission, 'maySaveDocuments').mockResolvedValue(false),
+      ['Permissão Negada!', 'Você precisa conceder permissão de armazenamento para baixar o arquivo.'],
+    ],
     ['no token record', () => storage.removeItem(StorageKeys.auth), ['Erro', 'Houve um problema ao baixar o arquivo.']],
   ])('%s fetches nothing and says so', async (_name, arrange, alert) => {
     const alerts = watchAlerts();
@@ -328,7 +356,9 @@ describe('consumption history', () => {
     await screen.findByText('R$98.7');
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     const mm = `${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
-    expect(api.requestsTo('GET /api/consumption/list/by-user')[0].query).toBe(`dateInit=01/${mm}&dateEnd=${last}/${mm}`);
+    expect(api.requestsTo('GET /api/consumption/list/by-user')[0].query).toBe(
+      `dateInit=01/${mm}&dateEnd=${last}/${mm}`,
+    );
 
     await user.press(systemButton('Data inicial'));
     datePicker.confirm(new Date(2024, 2, 5));
@@ -340,11 +370,18 @@ describe('consumption history', () => {
     await waitFor(() => expect(api.requestsTo('GET /api/consumption/list/by-user')).toHaveLength(2));
     expect(api.requestsTo('GET /api/consumption/list/by-user')[1].query).toBe('dateInit=05/03/2024&dateEnd=20/04/2024');
 
-    api.route('GET /api/consumption/show/by-user', { body: { leitura_anterior: 4821, leitura_atual: 4839, consumo_medido: 12.3456 } });
+    api.route('GET /api/consumption/show/by-user', {
+      body: { leitura_anterior: 4821, leitura_atual: 4839, consumo_medido: 12.3456 },
+    });
     await user.press(screen.getByText('01/03/2024 até 31/03/2024'));
-    expect(currentRoute()).toMatchObject({ name: 'InvoiceDetails', params: { InvoiceId: 12, dateInit: '01/03/2024', dateEnd: '31/03/2024' } });
+    expect(currentRoute()).toMatchObject({
+      name: 'InvoiceDetails',
+      params: { InvoiceId: 12, dateInit: '01/03/2024', dateEnd: '31/03/2024' },
+    });
     await screen.findByText('Consumo Medido (m³): 12.3456');
-    expect(api.requestsTo('GET /api/consumption/show/by-user')[0].query).toBe('dateInit=01%2F03%2F2024&dateEnd=31%2F03%2F2024');
+    expect(api.requestsTo('GET /api/consumption/show/by-user')[0].query).toBe(
+      'dateInit=01%2F03%2F2024&dateEnd=31%2F03%2F2024',
+    );
     expect(screen.getByText('Pressão (kgf/cm): ')).toBeOnTheScreen();
   });
 
@@ -367,7 +404,11 @@ describe('consumption history', () => {
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
     await act(async () => answer.resolve({ status: 500 }));
-    await waitFor(() => expect(alerts.texts()).toEqual([['Atenção!', 'Provavelmente não há faturas emitidas para o período selecionado.']]));
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual([
+        ['Atenção!', 'Provavelmente não há faturas emitidas para o período selecionado.'],
+      ]),
+    );
     expect(api.requestsTo('GET /api/consumption/list/by-user')).toHaveLength(2);
     expect(screen.getByText('R$98.7')).toBeOnTheScreen();
   });
@@ -384,7 +425,12 @@ describe('consumption search failures', () => {
     const api = fakeApi({
       'GET /api/consumption/history/by-user': { body: { data: [] } },
       'GET /api/consumption/list/by-user': {
-        body: { result: [{ vencimento: '10/03/2024', date_start: '01/02/2024', date_end: '29/02/2024', valor: 98.7, titulo: 11 }], grouped: 0 },
+        body: {
+          result: [
+            { vencimento: '10/03/2024', date_start: '01/02/2024', date_end: '29/02/2024', valor: 98.7, titulo: 11 },
+          ],
+          grouped: 0,
+        },
       },
     });
     await renderScreen('ConsumptionHistory');
@@ -394,7 +440,11 @@ describe('consumption search failures', () => {
     await screen.findByText('R$98.7');
     api.route('GET /api/consumption/list/by-user', answer);
     await user.press(screen.getByRole('button', { name: 'Buscar' }));
-    await waitFor(() => expect(alerts.texts()).toEqual([['Atenção!', 'Provavelmente não há faturas emitidas para o período selecionado.']]));
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual([
+        ['Atenção!', 'Provavelmente não há faturas emitidas para o período selecionado.'],
+      ]),
+    );
     expect(screen.getByText('R$98.7')).toBeOnTheScreen();
   });
 });
@@ -452,9 +502,9 @@ describe('the bottom edge', () => {
   });
 
   it.each([
-    ['the boleto\'s buttons', 'BoletoDetails', { billId: 7 }, () => screen.findByRole('button', { name: /2ª via/ })],
+    ["the boleto's buttons", 'BoletoDetails', { billId: 7 }, () => screen.findByRole('button', { name: /2ª via/ })],
     ['the invoice cards', 'Invoice', undefined, () => screen.findByText(/^Valor: /)],
-    ['the statement\'s button', 'DischargeStatement', undefined, () => screen.findByRole('button', { name: /GERAR/ })],
+    ["the statement's button", 'DischargeStatement', undefined, () => screen.findByRole('button', { name: /GERAR/ })],
     ['the month search', 'ConsumptionHistory', undefined, () => screen.findByRole('button', { name: 'Buscar' })],
   ] as const)('%s stand above the bottom inset of an edge-to-edge phone', async (_name, route, params, last) => {
     fakeApi({

@@ -83,10 +83,7 @@ export const privacyNotice: readonly NoticeElement[] = [
   },
   {
     kind: 'tableRow',
-    cells: [
-      'Número do CPF.',
-      'Confirmar a identidade do titular do contrato no primeiro acesso ao aplicativo.',
-    ],
+    cells: ['Número do CPF.', 'Confirmar a identidade do titular do contrato no primeiro acesso ao aplicativo.'],
   },
   {
     kind: 'tableRow',

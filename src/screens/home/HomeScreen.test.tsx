@@ -78,10 +78,14 @@ describe('on show', () => {
   });
 
   it('after a sign-in through the form stores the holder name with the typed contract and password', async () => {
-    await renderScreen('Home', { username: '123456789', password: 'Senha@1' }, {
-      beneath: [],
-      signedIn: { user: { corporate_name: 'ANA LIMA', contract_number: '1' } },
-    });
+    await renderScreen(
+      'Home',
+      { username: '123456789', password: 'Senha@1' },
+      {
+        beneath: [],
+        signedIn: { user: { corporate_name: 'ANA LIMA', contract_number: '1' } },
+      },
+    );
     await waitFor(async () =>
       expect(await SecureStore.getItemAsync('credentials')).toBe(
         '{"name":"ANA LIMA","username":"123456789","password":"Senha@1"}',

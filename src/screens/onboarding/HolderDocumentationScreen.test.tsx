@@ -48,7 +48,12 @@ describe('holder documentation', () => {
     const { user } = await openDocumentation();
     await attach(user, IDENTITY, picked('rg-frente.jpg', 'rg-verso.jpg', 'cpf.pdf'));
     // The picker's defaults would read each file whole as base64 (web) and copy it into the cache.
-    expect(picker).toHaveBeenLastCalledWith({ type: '*/*', multiple: true, base64: false, copyToCacheDirectory: false });
+    expect(picker).toHaveBeenLastCalledWith({
+      type: '*/*',
+      multiple: true,
+      base64: false,
+      copyToCacheDirectory: false,
+    });
     expect(lines()).toEqual(['°rg-frente.jpg', '°rg-verso.jpg', '°cpf.pdf']);
     await attach(user, IDENTITY, picked('cnh.pdf', 'selfie.heic'));
     expect(lines()).toEqual(['°cnh.pdf', '°selfie.heic']);
@@ -94,7 +99,8 @@ describe('holder documentation', () => {
   it('"Enviar arquivos" does nothing, and "Enviar contrato" sends nothing and opens the login', async () => {
     const { api, user, currentRoute, routesVisited } = await openDocumentation();
     await attach(user, IDENTITY, picked('rg.jpg'));
-    for (const slot of [IDENTITY, RESIDENCE]) await user.press(screen.getByRole('button', { name: `Enviar arquivos – ${slot}` }));
+    for (const slot of [IDENTITY, RESIDENCE])
+      await user.press(screen.getByRole('button', { name: `Enviar arquivos – ${slot}` }));
     expect(lines()).toEqual(['°rg.jpg']);
     expect(currentRoute()?.name).toBe('HolderDocumentation');
 

@@ -50,42 +50,42 @@ export function HolderDocumentationScreen() {
 
   return (
     <Screen header={false} scroll background={colors.primary} contentStyle={styles.scroll}>
-        <View style={styles.card}>
-          <StepHeading step="3. Envio de Documentação do Titular" />
+      <View style={styles.card}>
+        <StepHeading step="3. Envio de Documentação do Titular" />
 
-          <Text role="heading" aria-level={3} style={styles.slotTitle}>
-            1° Documento de Identificação com CPF, foto e assinatura
-          </Text>
-          <Text style={styles.text}>RG, CNH, Passaporte ou Carteira Profissional</Text>
-          <AttachButton slot="documento de identificação" onPress={() => void attach(setIdentity)} />
-          <RulesLine />
-          <FileList
-            files={identity}
-            onRemove={(index) => setIdentity((files) => files.filter((_file, at) => at !== index))}
-          />
-          <SlotButtons slot="documento de identificação" clearLabel="Limpar campos" onClear={() => setIdentity([])} />
+        <Text role="heading" aria-level={3} style={styles.slotTitle}>
+          1° Documento de Identificação com CPF, foto e assinatura
+        </Text>
+        <Text style={styles.text}>RG, CNH, Passaporte ou Carteira Profissional</Text>
+        <AttachButton slot="documento de identificação" onPress={() => void attach(setIdentity)} />
+        <RulesLine />
+        <FileList
+          files={identity}
+          onRemove={(index) => setIdentity((files) => files.filter((_file, at) => at !== index))}
+        />
+        <SlotButtons slot="documento de identificação" clearLabel="Limpar campos" onClear={() => setIdentity([])} />
 
-          <Text role="heading" aria-level={3} style={[styles.slotTitle, styles.secondSlot]}>
-            2° Comprovante de Residência do imóvel consumidor de gás
-          </Text>
-          <Text style={styles.text}>Uma das opções abaixo:</Text>
-          <Text style={styles.text}>a) Conta de energia elétrica, água, Internet, Telefone, Condomínio, IPTU, etc.</Text>
-          <Text style={styles.text}>
-            b) Contrato de Compra e Venda ou de Aluguel (com todas as assinaturas das partes)
-          </Text>
-          <Text style={styles.text}>
-            c) Declaração de Residência ou de Propriedade da Construtura/Imobiliária/Administradora
-          </Text>
-          <Text style={styles.text}>(com assinatura da Construtora/Imobiliária/Administradora)</Text>
-          <AttachButton slot="comprovante de residência" onPress={() => void attach(setResidence)} />
-          <RulesLine />
-          <FileList files={residence} />
-          <SlotButtons slot="comprovante de residência" clearLabel="Limpar Campos" onClear={() => setResidence([])} />
+        <Text role="heading" aria-level={3} style={[styles.slotTitle, styles.secondSlot]}>
+          2° Comprovante de Residência do imóvel consumidor de gás
+        </Text>
+        <Text style={styles.text}>Uma das opções abaixo:</Text>
+        <Text style={styles.text}>a) Conta de energia elétrica, água, Internet, Telefone, Condomínio, IPTU, etc.</Text>
+        <Text style={styles.text}>
+          b) Contrato de Compra e Venda ou de Aluguel (com todas as assinaturas das partes)
+        </Text>
+        <Text style={styles.text}>
+          c) Declaração de Residência ou de Propriedade da Construtura/Imobiliária/Administradora
+        </Text>
+        <Text style={styles.text}>(com assinatura da Construtora/Imobiliária/Administradora)</Text>
+        <AttachButton slot="comprovante de residência" onPress={() => void attach(setResidence)} />
+        <RulesLine />
+        <FileList files={residence} />
+        <SlotButtons slot="comprovante de residência" clearLabel="Limpar Campos" onClear={() => setResidence([])} />
 
-          <PrimaryButton onPress={sendContract} style={[styles.redButton, styles.sendButton]}>
-            Enviar contrato
-          </PrimaryButton>
-        </View>
+        <PrimaryButton onPress={sendContract} style={[styles.redButton, styles.sendButton]}>
+          Enviar contrato
+        </PrimaryButton>
+      </View>
     </Screen>
   );
 }

@@ -30,15 +30,18 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openRegistration() {
   const alerts = watchAlerts();
-  const rendered = await renderScreen('NewRegister', { houseData: HOUSE }, { beneath: [{ name: 'Home' }, { name: 'Request' }] });
+  const rendered = await renderScreen(
+    'NewRegister',
+    { houseData: HOUSE },
+    { beneath: [{ name: 'Home' }, { name: 'Request' }] },
+  );
   await screen.findByText('2. Registro de Titular do contrato');
   return { alerts, ...rendered, user: userEvent.setup() };
 }
 
 const field = (name: string) => screen.getByLabelText(name);
 const next = () => userEvent.setup().press(screen.getByRole('button', { name: 'Próxima Etapa' }));
-const errorTexts = () =>
-  screen.queryAllByText(/obrigat|inválido/).map((node) => node.props.children as string);
+const errorTexts = () => screen.queryAllByText(/obrigat|inválido/).map((node) => node.props.children as string);
 
 async function typeInto(user: ReturnType<typeof userEvent.setup>, values: Record<string, string>) {
   for (const [name, text] of Object.entries(values)) await user.type(field(name), text);

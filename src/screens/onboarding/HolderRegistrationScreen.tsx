@@ -90,85 +90,80 @@ export function HolderRegistrationScreen({ navigation, route }: AuthScreenProps<
   return (
     <Screen form contentStyle={[FormLayout.Container, styles.content]}>
       <FormProvider {...form}>
-          <StepHeading step="2. Registro de Titular do contrato" />
+        <StepHeading step="2. Registro de Titular do contrato" />
 
-          <View style={[FormLayout.Row, styles.kinds]}>
-            {KIND_BUTTONS.map((button) => {
-              const chosen = kind === button.kind;
-              return (
-                <Pressable
-                  key={button.kind}
-                  role="button"
-                  accessibilityState={{ selected: chosen }}
-                  aria-pressed={chosen}
-                  onPress={() => chooseKind(button.kind)}
-                  style={[FormLayout.Col, styles.kindButton, chosen ? styles.kindChosen : styles.kindOther]}
-                >
-                  <Text style={styles.kindText}>{button.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+        <View style={[FormLayout.Row, styles.kinds]}>
+          {KIND_BUTTONS.map((button) => {
+            const chosen = kind === button.kind;
+            return (
+              <Pressable
+                key={button.kind}
+                role="button"
+                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
+                onPress={() => chooseKind(button.kind)}
+                style={[FormLayout.Col, styles.kindButton, chosen ? styles.kindChosen : styles.kindOther]}
+              >
+                <Text style={styles.kindText}>{button.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
 
-          {kind === 'person' ? (
-            <>
-              <MaskedField name="cpf" label="Cpf*" type="cpf" containerStyle={styles.field} />
-              <FormField name="name" label="Nome*" containerStyle={styles.field} />
-            </>
-          ) : (
-            <>
-              <MaskedField name="cnpj" label="Cnpj*" type="cnpj" containerStyle={styles.field} />
-              <FormField name="fantasyName" label="Nome Fantasia*" containerStyle={styles.field} />
-              <FormField
-                name="stateInscription"
-                label="Inscrição Estadual*"
-                keyboardType="numeric"
-                containerStyle={styles.field}
-              />
-            </>
-          )}
-
-          <FormPicker name="sexValue" label="Sexo*" items={SEX_ITEMS} />
-          <FormField
-            name="mail"
-            label="Email para receber Fatura*"
-            autoCapitalize="none"
-            autoComplete="email"
-            containerStyle={styles.field}
-          />
-
-          <Text style={styles.section}>ENDEREÇO PARA COBRANÇA</Text>
-          <PrimaryButton onPress={copyPropertyAddress} style={styles.copyButton}>
-            Replicar endereço do imóvel
-          </PrimaryButton>
-          <MaskedField name="cep" label="CEP*" type="zip-code" containerStyle={styles.field} />
-          <FormField name="address" label="Endereço*" containerStyle={styles.field} />
-          <FormField
-            name="houseNumber"
-            label="Número*"
-            keyboardType="numeric"
-            containerStyle={styles.field}
-          />
-          <FormField name="houseComplement" label="Complemento*" containerStyle={styles.field} />
-
-          <Text style={styles.section}>TELEFONES</Text>
-          <PhoneFields phone={PHONE_ONE} />
-          <PhoneFields phone={PHONE_TWO} />
-
-          <View style={styles.terms}>
-            <CheckBox
-              checked={accepted}
-              onPress={() => setAccepted((before) => !before)}
-              label="Li e concordo com os termos"
+        {kind === 'person' ? (
+          <>
+            <MaskedField name="cpf" label="Cpf*" type="cpf" containerStyle={styles.field} />
+            <FormField name="name" label="Nome*" containerStyle={styles.field} />
+          </>
+        ) : (
+          <>
+            <MaskedField name="cnpj" label="Cnpj*" type="cnpj" containerStyle={styles.field} />
+            <FormField name="fantasyName" label="Nome Fantasia*" containerStyle={styles.field} />
+            <FormField
+              name="stateInscription"
+              label="Inscrição Estadual*"
+              keyboardType="numeric"
+              containerStyle={styles.field}
             />
-            <Text role="link" onPress={() => navigation.navigate('Contract')} style={styles.termsText}>
-              Li e concordo com os termos
-            </Text>
-          </View>
+          </>
+        )}
 
-          <PrimaryButton onPress={() => void nextStep()} style={styles.nextButton}>
-            Próxima Etapa
-          </PrimaryButton>
+        <FormPicker name="sexValue" label="Sexo*" items={SEX_ITEMS} />
+        <FormField
+          name="mail"
+          label="Email para receber Fatura*"
+          autoCapitalize="none"
+          autoComplete="email"
+          containerStyle={styles.field}
+        />
+
+        <Text style={styles.section}>ENDEREÇO PARA COBRANÇA</Text>
+        <PrimaryButton onPress={copyPropertyAddress} style={styles.copyButton}>
+          Replicar endereço do imóvel
+        </PrimaryButton>
+        <MaskedField name="cep" label="CEP*" type="zip-code" containerStyle={styles.field} />
+        <FormField name="address" label="Endereço*" containerStyle={styles.field} />
+        <FormField name="houseNumber" label="Número*" keyboardType="numeric" containerStyle={styles.field} />
+        <FormField name="houseComplement" label="Complemento*" containerStyle={styles.field} />
+
+        <Text style={styles.section}>TELEFONES</Text>
+        <PhoneFields phone={PHONE_ONE} />
+        <PhoneFields phone={PHONE_TWO} />
+
+        <View style={styles.terms}>
+          <CheckBox
+            checked={accepted}
+            onPress={() => setAccepted((before) => !before)}
+            label="Li e concordo com os termos"
+          />
+          <Text role="link" onPress={() => navigation.navigate('Contract')} style={styles.termsText}>
+            Li e concordo com os termos
+          </Text>
+        </View>
+
+        <PrimaryButton onPress={() => void nextStep()} style={styles.nextButton}>
+          Próxima Etapa
+        </PrimaryButton>
       </FormProvider>
     </Screen>
   );

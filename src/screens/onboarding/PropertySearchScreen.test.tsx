@@ -20,7 +20,14 @@ const FLORES = {
   numero: '120',
   complemento: 'APTO 42',
 };
-const SOLAR = { ...FLORES, imov_nm: 'CONDOMÍNIO SOLAR', cep_nr: '12246010', rn: 2, numero: '88', complemento: undefined };
+const SOLAR = {
+  ...FLORES,
+  imov_nm: 'CONDOMÍNIO SOLAR',
+  cep_nr: '12246010',
+  rn: 2,
+  numero: '88',
+  complemento: undefined,
+};
 
 const neighbourhoodRoute: FakeRoute = (request) => {
   const city = new URLSearchParams(request.query).get('city') ?? '';
@@ -140,7 +147,11 @@ describe('property search', () => {
     await fill('CAMPINAS', 'CAMBUÍ', '   ');
     await pressSearch();
     await waitFor(() => expect(api.requestsTo('POST /api/online-contracts')).toHaveLength(1));
-    expect(api.requestsTo('POST /api/online-contracts')[0].json).toEqual({ city: 'CAMPINAS', neighborhood: 'CAMBUÍ', place: '' });
+    expect(api.requestsTo('POST /api/online-contracts')[0].json).toEqual({
+      city: 'CAMPINAS',
+      neighborhood: 'CAMBUÍ',
+      place: '',
+    });
     expect(screen.queryByText('Imóvel:')).toBeNull();
   });
 
@@ -328,26 +339,33 @@ describe('failures', () => {
     expect(screen.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
   });
 
-  it.each(kinds)('neighbourhoods failing with %s are logged and keep the city and list before', async (_case, route, text) => {
-    const { api, rendered } = openSearch();
-    await rendered;
-    await ready();
-    await pick('Cidade*', 'CAMPINAS');
-    await waitFor(() => expect(shownIn('Bairro*')).toBe('Selecione um item...'));
-    api.route('GET /api/online-contracts-neighborhoods', route);
-    await pick('Cidade*', 'SÃO JOSÉ DOS CAMPOS');
-    await waitFor(() =>
-      expect(logLines().some((line) => line.startsWith('Error fetching neighborhoods:') && line.includes(text))).toBe(true),
-    );
-    await waitFor(() => expect(shownIn('Cidade*')).toBe('CAMPINAS'));
-    await pick('Bairro*', 'TAQUARAL');
-    expect(shownIn('Bairro*')).toBe('TAQUARAL');
-  });
+  it.each(kinds)(
+    'neighbourhoods failing with %s are logged and keep the city and list before',
+    async (_case, route, text) => {
+      const { api, rendered } = openSearch();
+      await rendered;
+      await ready();
+      await pick('Cidade*', 'CAMPINAS');
+      await waitFor(() => expect(shownIn('Bairro*')).toBe('Selecione um item...'));
+      api.route('GET /api/online-contracts-neighborhoods', route);
+      await pick('Cidade*', 'SÃO JOSÉ DOS CAMPOS');
+      await waitFor(() =>
+        expect(logLines().some((line) => line.startsWith('Error fetching neighborhoods:') && line.includes(text))).toBe(
+          true,
+        ),
+      );
+      await waitFor(() => expect(shownIn('Cidade*')).toBe('CAMPINAS'));
+      await pick('Bairro*', 'TAQUARAL');
+      expect(shownIn('Bairro*')).toBe('TAQUARAL');
+    },
+  );
 
   it('answers with odd records: nameless ones are no choice, and a card leaves out members that are no text', async () => {
     const odd = { ...FLORES, imov_nm: { nome: 'EDIFÍCIO' }, cep_nr: ['12246000'], cep_nm_bairro: null };
     const { rendered } = openSearch({
-      'GET /api/online-contracts-cities': { body: { data: [{ cidades: 'CAMPINAS' }, {}, { cidades: null }, 'RIO', null] } },
+      'GET /api/online-contracts-cities': {
+        body: { data: [{ cidades: 'CAMPINAS' }, {}, { cidades: null }, 'RIO', null] },
+      },
       'POST /api/online-contracts': { body: { data: [odd] } },
     });
     await rendered;
@@ -361,7 +379,11 @@ describe('failures', () => {
 
   it.each([
     ['a 401 signs the customer out', { status: 401, body: {} }, 'Login'],
-    ['a 412 asks for an update', { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://loja.test/talvoria' } }, 'Request'],
+    [
+      'a 412 asks for an update',
+      { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://loja.test/talvoria' } },
+      'Request',
+    ],
   ])('a search answered with %s, after its log line', async (_case, answer, route) => {
     const alerts = watchAlerts();
     const { rendered } = openSearch({ 'POST /api/online-contracts': answer });

@@ -67,58 +67,58 @@ export function PropertySearchScreen({ navigation }: AuthScreenProps<'Request' |
 
   return (
     <Screen form contentStyle={[FormLayout.Container, styles.content]}>
-        <StepHeading step="1. Busca de Imóveis" />
+      <StepHeading step="1. Busca de Imóveis" />
 
-        <Text style={styles.label}>Cidade*</Text>
-        <SelectPicker
-          accessibilityLabel="Cidade*"
-          items={cityItems}
-          placeholder={pickers.loadingCities ? LOADING : null}
-          selectedValue={pickers.shownCity}
-          onChange={(city) => void pickers.pickCity(city)}
-        />
+      <Text style={styles.label}>Cidade*</Text>
+      <SelectPicker
+        accessibilityLabel="Cidade*"
+        items={cityItems}
+        placeholder={pickers.loadingCities ? LOADING : null}
+        selectedValue={pickers.shownCity}
+        onChange={(city) => void pickers.pickCity(city)}
+      />
 
-        <Text style={styles.label}>Bairro*</Text>
-        <SelectPicker
-          accessibilityLabel="Bairro*"
-          items={neighbourhoodItems}
-          placeholder={pickers.loadingNeighbourhoods ? LOADING : null}
-          selectedValue={pickers.chosenNeighbourhood}
-          onChange={pickers.pickNeighbourhood}
-        />
+      <Text style={styles.label}>Bairro*</Text>
+      <SelectPicker
+        accessibilityLabel="Bairro*"
+        items={neighbourhoodItems}
+        placeholder={pickers.loadingNeighbourhoods ? LOADING : null}
+        selectedValue={pickers.chosenNeighbourhood}
+        onChange={pickers.pickNeighbourhood}
+      />
 
-        <FormField<PlaceForm>
-          control={control}
-          name="place"
-          label="Imóvel*"
-          containerStyle={styles.placeField}
-          autoCorrect={false}
-        />
+      <FormField<PlaceForm>
+        control={control}
+        name="place"
+        label="Imóvel*"
+        containerStyle={styles.placeField}
+        autoCorrect={false}
+      />
 
-        <View style={[FormLayout.Row, styles.buttons]}>
-          <View style={FormLayout.Col}>
-            <PrimaryButton style={styles.redButton} isLoading={search.busy} onPress={() => void search.run()}>
-              Pesquisar
-            </PrimaryButton>
-          </View>
-          <View style={FormLayout.Col}>
-            <PrimaryButton style={styles.redButton} onPress={clear}>
-              Limpar
-            </PrimaryButton>
-          </View>
+      <View style={[FormLayout.Row, styles.buttons]}>
+        <View style={FormLayout.Col}>
+          <PrimaryButton style={styles.redButton} isLoading={search.busy} onPress={() => void search.run()}>
+            Pesquisar
+          </PrimaryButton>
         </View>
+        <View style={FormLayout.Col}>
+          <PrimaryButton style={styles.redButton} onPress={clear}>
+            Limpar
+          </PrimaryButton>
+        </View>
+      </View>
 
-        {properties ? (
-          <View style={styles.results}>
-            {properties.map((property) => (
-              <PropertyCard
-                key={String(property.rn)}
-                property={property}
-                onPress={() => navigation.navigate('NewRegister', { houseData: houseDataOf(property) })}
-              />
-            ))}
-          </View>
-        ) : null}
+      {properties ? (
+        <View style={styles.results}>
+          {properties.map((property) => (
+            <PropertyCard
+              key={String(property.rn)}
+              property={property}
+              onPress={() => navigation.navigate('NewRegister', { houseData: houseDataOf(property) })}
+            />
+          ))}
+        </View>
+      ) : null}
     </Screen>
   );
 }

@@ -131,10 +131,7 @@ export const contractTerms: readonly TermsParagraph[] = [
     'O descumprimento dos itens **3.6** e **3.7** sujeita o CLIENTE ao pagamento do consumo não registrado, apurado conforme a regulamentação, e dos custos de reparo dos equipamentos, sem prejuízo das demais medidas cabíveis.',
   ),
   section('7.', 'Vigência e Rescisão'),
-  clause(
-    '7.1.',
-    'Este contrato vigora por prazo indeterminado, a partir do cumprimento das condições do item 2.',
-  ),
+  clause('7.1.', 'Este contrato vigora por prazo indeterminado, a partir do cumprimento das condições do item 2.'),
   clause(
     '7.2.',
     'O CLIENTE poderá encerrar o contrato a qualquer tempo, mediante pedido de desligamento, respondendo pelo consumo até a leitura final; a TALVORIA poderá rescindi-lo nos casos previstos na regulamentação.',

@@ -15,7 +15,14 @@ const SHARED_MESSAGES = {
   phoneOne: 'Número de celular obrigatório',
 };
 
-const VALID_SHARED = { mail: 'ana@exemplo.com.br', cep: '0', address: 'Rua A', houseNumber: '1', dddOne: '1', phoneOne: '9' };
+const VALID_SHARED = {
+  mail: 'ana@exemplo.com.br',
+  cep: '0',
+  address: 'Rua A',
+  houseNumber: '1',
+  dddOne: '1',
+  phoneOne: '9',
+};
 
 /** The field → message record of a validation, {} when it passes. */
 async function failures(kind: PersonKind, values: object): Promise<Record<string, string>> {
@@ -46,11 +53,21 @@ describe('holder registration rules', () => {
 
   it.each<[string, PersonKind, object, Record<string, string>]>([
     ['a three-digit CPF and a name', 'person', { cpf: '123', name: 'Ana' }, {}],
-    ['a company with no CPF, name, complement, picker or second telephone', 'company', { cnpj: '1', fantasyName: 'Padaria', stateInscription: '9' }, {}],
-    ['a person with only company fields', 'person', { cnpj: '12', fantasyName: 'X', stateInscription: '1' }, {
-      cpf: 'Cpf obrigatório',
-      name: 'Nome obrigatório',
-    }],
+    [
+      'a company with no CPF, name, complement, picker or second telephone',
+      'company',
+      { cnpj: '1', fantasyName: 'Padaria', stateInscription: '9' },
+      {},
+    ],
+    [
+      'a person with only company fields',
+      'person',
+      { cnpj: '12', fantasyName: 'X', stateInscription: '1' },
+      {
+        cpf: 'Cpf obrigatório',
+        name: 'Nome obrigatório',
+      },
+    ],
     ['an e-mail with blanks around it', 'person', { cpf: '1', name: 'A', mail: '  ana@exemplo.com.br  ' }, {}],
     ['an e-mail of blanks only', 'person', { cpf: '1', name: 'A', mail: '   ' }, { mail: 'email obrigatório' }],
     ['a text that is no e-mail', 'person', { cpf: '1', name: 'A', mail: 'ana.exemplo' }, { mail: 'E-mail inválido' }],

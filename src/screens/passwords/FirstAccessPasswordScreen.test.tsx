@@ -13,7 +13,11 @@ jest.mock('@/app/settings', () => ({
 it('a key setting that is no 32-byte key shows "Ops!" and sends nothing', async () => {
   const api = fakeApi();
   const alerts = watchAlerts();
-  await renderScreen('PasswordChange', { contract_number: '1' }, { stack: 'NoAuthStack', beneath: [{ name: 'Login' }] });
+  await renderScreen(
+    'PasswordChange',
+    { contract_number: '1' },
+    { stack: 'NoAuthStack', beneath: [{ name: 'Login' }] },
+  );
   const user = userEvent.setup();
   await user.type(await screen.findByLabelText('Insira sua nova senha*'), 'Abcdef1!');
   await user.type(screen.getByLabelText('Confirmar senha*'), 'Abcdef1!');

@@ -98,11 +98,14 @@ describe('what the answer says', () => {
     ['an error answer', { status: 500, body: { message: 'boom' } }],
     ['a network failure', 'drop'],
     ['an answer that is not JSON', { raw: '<html>' }],
-  ] as [string, FakeRoute][])('%s tells the customer the recovery failed and keeps the fields', async (_case, route) => {
-    await openRecovery(route);
-    await fillAndSend('123456789', '12345678901');
-    await waitFor(() => expect(watched().texts()).toEqual([['Erro', FAILURE_MESSAGE]]));
-    expect(screen.getByLabelText(CPFCNPJ)).toHaveDisplayValue('12345678901');
-    expect(recoverButton()).toBeEnabled();
-  });
+  ] as [string, FakeRoute][])(
+    '%s tells the customer the recovery failed and keeps the fields',
+    async (_case, route) => {
+      await openRecovery(route);
+      await fillAndSend('123456789', '12345678901');
+      await waitFor(() => expect(watched().texts()).toEqual([['Erro', FAILURE_MESSAGE]]));
+      expect(screen.getByLabelText(CPFCNPJ)).toHaveDisplayValue('12345678901');
+      expect(recoverButton()).toBeEnabled();
+    },
+  );
 });

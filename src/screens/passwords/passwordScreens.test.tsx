@@ -44,7 +44,10 @@ beforeEach(async () => {
   await storage.setItem(StorageKeys.privacyConsent, 'true');
 });
 
-const alerts = () => watched().shown().map(({ title, message }) => [title, message]);
+const alerts = () =>
+  watched()
+    .shown()
+    .map(({ title, message }) => [title, message]);
 const lastAlert = () => watched().shown().at(-1);
 const shownRules = () => screen.queryAllByRole('listitem').map((item) => item.props.children as string);
 const saveButton = () => screen.getByRole('button', { name: 'SALVAR' });
@@ -139,19 +142,22 @@ describe('first-access password', () => {
   it.each([
     ['an error answer', { status: 400, body: { message: 'The MAC is invalid.' } }, 'HTTP error! status: 400'],
     ['a network failure', 'drop', 'Network request failed'],
-  ] as [string, FakeRoute, string][])('shows "Ops!" with the error text on %s and lets the customer try again', async (_case, reply, message) => {
-    const { user, type, newPasswordRequests } = await openFirstAccess({ newPassword: reply });
-    await type(GOOD);
-    await user.press(saveButton());
-    await waitFor(() => expect(alerts()).toEqual([['Ops!', message]]));
-    // The platform's single default button.
-    expect(lastAlert()?.buttons).toEqual(['OK']);
-    expect(screen.getByLabelText('Insira sua nova senha*')).toHaveDisplayValue(GOOD);
-    expect(saveButton()).not.toBeBusy();
+  ] as [string, FakeRoute, string][])(
+    'shows "Ops!" with the error text on %s and lets the customer try again',
+    async (_case, reply, message) => {
+      const { user, type, newPasswordRequests } = await openFirstAccess({ newPassword: reply });
+      await type(GOOD);
+      await user.press(saveButton());
+      await waitFor(() => expect(alerts()).toEqual([['Ops!', message]]));
+      // The platform's single default button.
+      expect(lastAlert()?.buttons).toEqual(['OK']);
+      expect(screen.getByLabelText('Insira sua nova senha*')).toHaveDisplayValue(GOOD);
+      expect(saveButton()).not.toBeBusy();
 
-    await user.press(saveButton());
-    await waitFor(() => expect(newPasswordRequests()).toHaveLength(2));
-  });
+      await user.press(saveButton());
+      await waitFor(() => expect(newPasswordRequests()).toHaveLength(2));
+    },
+  );
 });
 
 describe('password change from the menu', () => {

@@ -11,7 +11,6 @@ const NOT_FOUND = 'Não existe Declaração de Quitação Anual com o código de
 const FAILED = 'Não foi possível verificar o código de controle. Tente novamente.';
 const SEARCH_URL = 'https://api.test:8443/searchDQA?value=';
 
-
 const renderLogin = () => renderScreen('Login', undefined, { stack: 'NoAuthStack' });
 const searchApi = (route: FakeRoute) => fakeApi({ 'GET /searchDQA': route });
 

@@ -64,7 +64,10 @@ describe('form', () => {
 
   it('ignores a second press of ENTRAR while a submit is running', async () => {
     const answer = deferred<{ body: unknown }>();
-    const api = fakeApi({ 'GET /api/users/check-exists/*': () => answer.promise, 'GET /api/users/get-contract/*': { body: null } });
+    const api = fakeApi({
+      'GET /api/users/check-exists/*': () => answer.promise,
+      'GET /api/users/get-contract/*': { body: null },
+    });
     await renderLogin();
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText(CONTRACT), '123456789');
@@ -107,26 +110,29 @@ describe('first access', () => {
   it.each([
     ['the signed-out stack', 'NoAuthStack', []],
     ['the signed-in stack (after the holder documentation)', 'AuthStack', ['Home', 'HolderDocumentation']],
-  ] as const)('from %s opens the first-access screen with the login screen beneath it', async (_case, stack, beneath) => {
-    fakeApi({
-      'GET /api/users/check-exists/*': { body: { message: null } },
-      'GET /api/users/get-contract/555555555/12345678000195': { body: CONTRACT_DATA },
-    });
-    const app = await renderScreen('Login', undefined, {
-      stack,
-      signedIn: false,
-      beneath: beneath.map((name) => ({ name })),
-    });
-    const user = userEvent.setup();
-    await user.type(screen.getByPlaceholderText(CONTRACT), '555555555');
-    await user.type(screen.getByPlaceholderText(PASSWORD), '12345678000195');
-    await user.press(screen.getByRole('button', { name: 'ENTRAR' }));
+  ] as const)(
+    'from %s opens the first-access screen with the login screen beneath it',
+    async (_case, stack, beneath) => {
+      fakeApi({
+        'GET /api/users/check-exists/*': { body: { message: null } },
+        'GET /api/users/get-contract/555555555/12345678000195': { body: CONTRACT_DATA },
+      });
+      const app = await renderScreen('Login', undefined, {
+        stack,
+        signedIn: false,
+        beneath: beneath.map((name) => ({ name })),
+      });
+      const user = userEvent.setup();
+      await user.type(screen.getByPlaceholderText(CONTRACT), '555555555');
+      await user.type(screen.getByPlaceholderText(PASSWORD), '12345678000195');
+      await user.press(screen.getByRole('button', { name: 'ENTRAR' }));
 
-    expect(await screen.findByText(/é o seu primeiro acesso/)).toBeOnTheScreen();
-    expect(app.currentRoute()).toMatchObject({ name: 'PasswordChange', params: CONTRACT_DATA });
-    expect(app.stackRoutes()).toEqual(['Login', 'PasswordChange']);
-    expect(watched().shown()).toEqual([]);
-  });
+      expect(await screen.findByText(/é o seu primeiro acesso/)).toBeOnTheScreen();
+      expect(app.currentRoute()).toMatchObject({ name: 'PasswordChange', params: CONTRACT_DATA });
+      expect(app.stackRoutes()).toEqual(['Login', 'PasswordChange']);
+      expect(watched().shown()).toEqual([]);
+    },
+  );
 });
 
 describe('links', () => {

@@ -69,7 +69,9 @@ describe('ticket details', () => {
   ])('with %s says "Nenhum chamado encontrado!" and "OK" leads to the search', async (_case, answer) => {
     const alerts = watchAlerts();
     const { app } = await open(answer);
-    await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Erro', message: 'Nenhum chamado encontrado!', buttons: ['OK'] }]));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([{ title: 'Erro', message: 'Nenhum chamado encontrado!', buttons: ['OK'] }]),
+    );
     alerts.press('Erro');
     await waitFor(() => expect(app.stackRoutes()).toEqual(['Home', 'Accompaniments']));
   });

@@ -15,21 +15,18 @@ import { colors } from '@/ui/theme';
 export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'ListDetails'>) {
   const protocol = shownText(route.params?.ListData?.protocol);
 
-  const { data: ticket, loading } = useLoadOnce<TicketDetails | null>(
-    () => TicketService.details(protocol),
-    {
-      key: protocol,
-      onLoaded: (found) => {
-        if (found !== null) return;
-        const backToSearch = () => navigation.popTo('Accompaniments');
-        showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: backToSearch }]);
-      },
-      onError: (error) => {
-        debugLog('Error fetching details:', error);
-        showAlert('Erro', 'Ocorreu um erro ao buscar os detalhes.');
-      },
+  const { data: ticket, loading } = useLoadOnce<TicketDetails | null>(() => TicketService.details(protocol), {
+    key: protocol,
+    onLoaded: (found) => {
+      if (found !== null) return;
+      const backToSearch = () => navigation.popTo('Accompaniments');
+      showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: backToSearch }]);
     },
-  );
+    onError: (error) => {
+      debugLog('Error fetching details:', error);
+      showAlert('Erro', 'Ocorreu um erro ao buscar os detalhes.');
+    },
+  });
 
   const rows: [string, string][] = ticket
     ? [

@@ -115,7 +115,9 @@ describe('ticket list', () => {
     const alerts = watchAlerts();
     fakeApi({ [SEARCH]: answer });
     const app = await renderScreen('List', {}, { beneath: [{ name: 'Home' }, { name: 'Accompaniments' }] });
-    await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Erro', message: 'Nenhum chamado encontrado!', buttons: ['OK'] }]));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([{ title: 'Erro', message: 'Nenhum chamado encontrado!', buttons: ['OK'] }]),
+    );
     alerts.press('Erro');
     await waitFor(() => expect(app.stackRoutes()).toEqual(['Home', 'Accompaniments']));
   });
@@ -139,7 +141,9 @@ describe('ticket list', () => {
   it('on a 412 appDeprecated asks for the update first, then tells its failure', async () => {
     const alerts = watchAlerts();
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    fakeApi({ [SEARCH]: { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://store' } } });
+    fakeApi({
+      [SEARCH]: { status: 412, body: { type: 'appDeprecated', error: 'Atualize', store_url: 'https://store' } },
+    });
     await renderScreen('List', {});
     await waitFor(() => expect(alerts.texts()).toEqual([['Aplicativo desatualizado!', 'Atualize']]));
     alerts.press('Aplicativo desatualizado!');
@@ -160,14 +164,22 @@ describe('ticket list', () => {
 
   it('opens the details of a tapped card with its entry', async () => {
     fakeApi({
-      [SEARCH]: { body: { data: [ticket(7, { protocolo: 'OUV/7?#', status: 'Finalizado' })], current_page: 1, last_page: 1 } },
+      [SEARCH]: {
+        body: { data: [ticket(7, { protocolo: 'OUV/7?#', status: 'Finalizado' })], current_page: 1, last_page: 1 },
+      },
       'GET /api/accompaniments/render/*': { body: { data: [] } },
     });
     const app = await renderScreen('List', {});
     await userEvent.setup().press(await screen.findByRole('button', cardOf('OUV/7?#')));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('ListDetails'));
     expect(app.currentRoute()?.params).toEqual({
-      ListData: { id: 7, protocol: 'OUV/7?#', subject: 'Assunto 7', openDate: '2024-03-05 09:41:27', status: 'Finalizado' },
+      ListData: {
+        id: 7,
+        protocol: 'OUV/7?#',
+        subject: 'Assunto 7',
+        openDate: '2024-03-05 09:41:27',
+        status: 'Finalizado',
+      },
     });
   });
 });

@@ -27,20 +27,19 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
   const filters = route.params ?? {};
 
   const backToSearch = () =>
-    showAlert('Erro', 'Nenhum chamado encontrado!', [{ text: 'OK', onPress: () => navigation.popTo('Accompaniments') }]);
+    showAlert('Erro', 'Nenhum chamado encontrado!', [
+      { text: 'OK', onPress: () => navigation.popTo('Accompaniments') },
+    ]);
 
-  const { data, loading, setData } = useLoadOnce<TicketPage>(
-    () => TicketService.search(filters),
-    {
-      onLoaded: ({ entries }) => {
-        if (entries.length === 0) backToSearch();
-      },
-      onError: (error) => {
-        debugLog('Error fetching tickets:', error);
-        showAlert('Erro', 'Não foi possível carregar os dados.');
-      },
+  const { data, loading, setData } = useLoadOnce<TicketPage>(() => TicketService.search(filters), {
+    onLoaded: ({ entries }) => {
+      if (entries.length === 0) backToSearch();
     },
-  );
+    onError: (error) => {
+      debugLog('Error fetching tickets:', error);
+      showAlert('Erro', 'Não foi possível carregar os dados.');
+    },
+  });
   const { entries, currentPage, lastPage } = data ?? EMPTY;
 
   const more = useBusyAction(async () => {

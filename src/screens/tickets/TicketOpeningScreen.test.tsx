@@ -17,7 +17,14 @@ const pick = (label: string, position: number) => choose(label, position);
 
 async function openComplaint(routes: Record<string, FakeRoute>) {
   const api = fakeApi({
-    [TYPES]: (r) => ({ body: (r.json as { value: number | null }).value === 0 ? complaints : (r.json as { value: unknown }).value === 1 ? requests : [] }),
+    [TYPES]: (r) => ({
+      body:
+        (r.json as { value: number | null }).value === 0
+          ? complaints
+          : (r.json as { value: unknown }).value === 1
+            ? requests
+            : [],
+    }),
     [SEND]: { raw: 'registrado' },
     ...routes,
   });
@@ -50,7 +57,9 @@ describe('ticket opening', () => {
     expect(sent.body).toBe('{"message":" Cobrança em dobro ","assunto":"R01","contrato":100234567,"anexo":[]}');
 
     await waitFor(() =>
-      expect(alerts.shown()).toEqual([{ title: 'Sucesso!', message: 'Chamado aberto com sucesso!', buttons: ['OK'], cancelable: false }]),
+      expect(alerts.shown()).toEqual([
+        { title: 'Sucesso!', message: 'Chamado aberto com sucesso!', buttons: ['OK'], cancelable: false },
+      ]),
     );
     alerts.press('Sucesso!');
     await waitFor(() => expect(app.stackRoutes()).toEqual(['Home']));
@@ -103,7 +112,9 @@ describe('ticket opening', () => {
     await typeMessage('Sem gás');
     await send();
     await waitFor(() =>
-      expect(alerts.texts()).toEqual([['Erro ao registrar chamado!', 'Não foi possível enviar os dados. Por favor, tente novamente.']]),
+      expect(alerts.texts()).toEqual([
+        ['Erro ao registrar chamado!', 'Não foi possível enviar os dados. Por favor, tente novamente.'],
+      ]),
     );
     expect(screen.getByLabelText('Mensagem').props.value).toBe('Sem gás');
     api.route(SEND, { raw: '' });

@@ -5,12 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { session } from '@/app/session';
-import {
-  TicketService,
-  type ComplaintKind,
-  type ComplaintTicket,
-  type ComplaintType,
-} from '@/services/tickets';
+import { TicketService, type ComplaintKind, type ComplaintTicket, type ComplaintType } from '@/services/tickets';
 import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
@@ -135,11 +130,7 @@ export function TicketOpeningScreen({ navigation }: AuthScreenProps<'Complaint'>
             style={styles.message}
             containerStyle={styles.messageBox}
           />
-          <PrimaryButton
-            style={styles.sendButton}
-            isLoading={send.busy}
-            onPress={() => void submit()}
-          >
+          <PrimaryButton style={styles.sendButton} isLoading={send.busy} onPress={() => void submit()}>
             Enviar
           </PrimaryButton>
         </View>

@@ -17,7 +17,10 @@ describe('search parameters', () => {
       { protocol: '123', openDate: '05/03', statusType: 'Aberto', subject: 'gás' },
     ],
     [{ subject: '  ', status: '' }, { subject: '  ' }],
-    [{ protocol: ' 12 ', subject: '', status: 'Em andamento' }, { protocol: ' 12 ', statusType: 'Em andamento' }],
+    [
+      { protocol: ' 12 ', subject: '', status: 'Em andamento' },
+      { protocol: ' 12 ', statusType: 'Em andamento' },
+    ],
   ])('%j → %j', (values, params) => {
     const built = searchParams(values);
     expect(built).toEqual(params);

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -152,24 +148,23 @@ describe('useLoadOnce', () => {
     it.each([
       ['an answer', 'data', 'data'],
       ['a failure', 'fail', 'failed'],
-    ])('hands %s that comes while another screen is above it to no handler, and shows it on return', async (
-      _case,
-      outcome,
-      shown,
-    ) => {
-      const answer = deferred<string>();
-      const handlers = { onLoaded: jest.fn(), onError: jest.fn() };
-      const load = () => answer.promise.then((v) => (v === 'fail' ? Promise.reject(new ApiError(500)) : v));
-      renderStack(load, handlers);
-      expect(await screen.findByText('loading')).toBeOnTheScreen();
-      act(() => stackRef.navigate('Above' as never));
-      expect(await screen.findByText('above')).toBeOnTheScreen();
-      await act(async () => answer.resolve(outcome));
-      expect(handlers.onLoaded).not.toHaveBeenCalled();
-      expect(handlers.onError).not.toHaveBeenCalled();
-      act(() => stackRef.goBack());
-      expect(await screen.findByText(shown)).toBeOnTheScreen();
-    });
+    ])(
+      'hands %s that comes while another screen is above it to no handler, and shows it on return',
+      async (_case, outcome, shown) => {
+        const answer = deferred<string>();
+        const handlers = { onLoaded: jest.fn(), onError: jest.fn() };
+        const load = () => answer.promise.then((v) => (v === 'fail' ? Promise.reject(new ApiError(500)) : v));
+        renderStack(load, handlers);
+        expect(await screen.findByText('loading')).toBeOnTheScreen();
+        act(() => stackRef.navigate('Above' as never));
+        expect(await screen.findByText('above')).toBeOnTheScreen();
+        await act(async () => answer.resolve(outcome));
+        expect(handlers.onLoaded).not.toHaveBeenCalled();
+        expect(handlers.onError).not.toHaveBeenCalled();
+        act(() => stackRef.goBack());
+        expect(await screen.findByText(shown)).toBeOnTheScreen();
+      },
+    );
   });
 });
 
