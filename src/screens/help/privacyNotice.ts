@@ -56,7 +56,8 @@ export const privacyNotice: readonly NoticeElement[] = [
   {
     kind: 'tableRow',
     cells: [
-      'Dados do dispositivo: versão do sistema operacional, tipo de conexão (rede móvel ou Wi-Fi) e modelo do aparelho.',
+      'Dados do dispositivo: versão do sistema operacional, tipo de conexão (rede móvel ou Wi-Fi) e modelo do ' +
+        'aparelho.',
       'Garantir o funcionamento correto do aplicativo no seu aparelho e identificar e corrigir falhas.',
     ],
   },

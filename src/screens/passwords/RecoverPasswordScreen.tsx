@@ -39,7 +39,8 @@ export function RecoverPasswordScreen() {
       if (email === null) {
         showAlert(
           'Erro',
-          'Não foi possível localizar um e-mail cadastrado para esse contrato. Favor entrar em contato com o nosso SAC através do 0800 737 4410.',
+          'Não foi possível localizar um e-mail cadastrado para esse contrato. ' +
+            'Favor entrar em contato com o nosso SAC através do 0800 737 4410.',
         );
       } else {
         showAlert('Sucesso', `O link de recuperação da sua senha foi enviado para o e-mail: ${email}`);

@@ -39,6 +39,7 @@ const signInSchema = yup.object({
 
 const CONTRACT_PLACEHOLDER = 'Número do contrato (9 dígitos)';
 const PASSWORD_PLACEHOLDER = 'Senha (CPF OU CNPJ no 1º acesso)';
+const CONTRACT_NUMBER_PLACE = 'na página inicial do seu contrato, logo após suas informações pessoais';
 
 /** The "Login" route of both stacks: the routes it opens are reached by naming their stack. */
 export function LoginScreen() {
@@ -154,8 +155,7 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.help}>
             Não sabe o número do seu contrato? Há duas formas de descobrir:{' '}
-            <Text style={styles.highlight}>na página inicial do seu contrato, logo após suas informações pessoais</Text>{' '}
-            ou{' '}
+            <Text style={styles.highlight}>{CONTRACT_NUMBER_PLACE}</Text> ou{' '}
             <Text role="link" accessibilityLabel="assim." style={styles.highlight} onPress={openHelpImage}>
               assim.
             </Text>{' '}
