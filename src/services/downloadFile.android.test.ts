@@ -1,31 +1,13 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { storage, StorageKeys } from '@/app/storage';
-
-import type { BlobAnswer } from '../../jest/mocks/billing';
+import { blob, setUpDownloads } from '../../jest/downloads';
 import { downloadFile } from './downloadFile';
 
 // Android only: the download manager, its failures and the system viewer.
 
-const blob = (
-  jest.requireMock('react-native-blob-util') as {
-    __blob: { state: { answer: BlobAnswer; files: Set<string> }; reset(): void };
-  }
-).__blob;
-
 const DOWNLOADS = '/storage/emulated/0/Download';
 
-let log: jest.SpyInstance;
-const logged = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  blob.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Date, 'now').mockReturnValue(1700000000499);
-  await storage.setItem(StorageKeys.auth, JSON.stringify({ token_type: 'Bearer', access_token: 'tok' }));
-});
-afterEach(() => jest.restoreAllMocks());
+const { logged } = setUpDownloads('tok');
 
 describe('on Android', () => {
   it('hands the transfer to the download manager into the public Downloads folder, then opens it by type', async () => {

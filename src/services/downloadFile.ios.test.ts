@@ -1,32 +1,14 @@
 import * as Sharing from 'expo-sharing';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { storage, StorageKeys } from '@/app/storage';
-
-import type { BlobAnswer } from '../../jest/mocks/billing';
+import { blob, setUpDownloads } from '../../jest/downloads';
 import { downloadFile } from './downloadFile';
 
 // iOS only: the app's Documents folder, the answer's status and the share sheet.
 
-const blob = (
-  jest.requireMock('react-native-blob-util') as {
-    __blob: { state: { answer: BlobAnswer; files: Set<string> }; reset(): void };
-  }
-).__blob;
-
 const DOCUMENTS = '/var/mobile/Containers/Data/Application/APP/Documents';
 
-let log: jest.SpyInstance;
-const logged = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  blob.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Date, 'now').mockReturnValue(1700000000499);
-  await storage.setItem(StorageKeys.auth, JSON.stringify({ token_type: 'Bearer', access_token: 'tok' }));
-});
-afterEach(() => jest.restoreAllMocks());
+const { logged } = setUpDownloads('tok');
 
 describe('on iOS', () => {
   it('writes into Documents and shows the share sheet with the document type', async () => {

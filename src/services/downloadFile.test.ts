@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DOCUMENT_LIMIT_MS, REQUEST_LIMIT_MS } from '@/app/requestTimeout';
 import { storage, StorageKeys } from '@/app/storage';
 
-import type { BlobAnswer } from '../../jest/mocks/billing';
+import { blob, setUpDownloads } from '../../jest/downloads';
 import { downloadFile } from './downloadFile';
 import { timeStamp } from './documentFile';
 import type * as IosTwin from './downloadFile.ios';
@@ -14,36 +14,12 @@ import type * as IosTwin from './downloadFile.ios';
 // one, for platforms other than Android, iOS and the browser.
 const { downloadFile: onOther } = jest.requireActual<typeof IosTwin>('./downloadFile.ts');
 
-const blob = (
-  jest.requireMock('react-native-blob-util') as {
-    __blob: {
-      state: { answer: BlobAnswer; files: Set<string> };
-      fetch: jest.Mock;
-      tasks: { cancel: jest.Mock }[];
-      reset(): void;
-    };
-  }
-).__blob;
-
 const TOKEN = 'secret-bearer-token';
 const BASE = 'https://api.test:8443';
 const folder =
   Platform.OS === 'android' ? '/storage/emulated/0/Download' : '/var/mobile/Containers/Data/Application/APP/Documents';
 
-let log: jest.SpyInstance;
-const logged = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  blob.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Date, 'now').mockReturnValue(1700000000499);
-  await storage.setItem(StorageKeys.auth, JSON.stringify({ token_type: 'Bearer', access_token: TOKEN }));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { logged } = setUpDownloads(TOKEN);
 
 describe('file name and stamp', () => {
   it.each([
