@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
@@ -43,5 +43,11 @@ describe('Screen', () => {
     const scroller = screen.UNSAFE_getByProps({ keyboardDismissMode: 'on-drag' });
     expect(scroller.props.keyboardShouldPersistTaps).toBe('handled');
     expect(scroller.props.automaticallyAdjustKeyboardInsets).toBe(true);
+  });
+
+  it("a form gives up the keyboard's height on Android, where the window does not shrink; iOS insets the scroll", () => {
+    renderShell({ form: true });
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(avoiding.props.behavior).toBe(Platform.OS === 'android' ? 'height' : undefined);
   });
 });
