@@ -12,6 +12,7 @@ import type { ExpoConfig } from 'expo/config';
 import { getConfig } from 'expo/config';
 
 import { OPTIONAL_SETTINGS, SETTING_ENV as ALL_SETTINGS } from '../src/app/settingNames';
+import { RELEASE_SETTINGS } from './releaseEnv';
 
 // The settings a build cannot do without; an optional one (the request time limit) may stay unset.
 const SETTING_ENV = Object.fromEntries(
@@ -21,16 +22,7 @@ const SETTING_ENV = Object.fromEntries(
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 /** Everything a release must set, with values a store build could carry. */
-const RELEASE_ENV: Record<string, string> = {
-  TALVORIA_API_ENDPOINT: 'https://api.talvoria.example:8443',
-  TALVORIA_CLIENT_ID: '2',
-  TALVORIA_CLIENT_SECRET: 'ReleaseSecretReleaseSecretReleaseSecret0',
-  TALVORIA_PORTAL_ENDPOINT: 'https://portal.talvoria.example:8443',
-  TALVORIA_API_HOST_ENDPOINT: 'https://api.talvoria.example',
-  TALVORIA_OMBUDSMAN_ENDPOINT: 'https://ombudsman.example',
-  TALVORIA_PAYLOAD_KEY: 'AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8=',
-  TALVORIA_BUILD_NUMBER: '41',
-};
+const RELEASE_ENV: Record<string, string> = { ...RELEASE_SETTINGS, TALVORIA_BUILD_NUMBER: '41' };
 
 const ENDPOINTS = Object.values(SETTING_ENV).filter((name) => name.endsWith('_ENDPOINT'));
 

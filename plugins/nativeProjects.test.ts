@@ -10,21 +10,13 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { AndroidConfig } from 'expo/config-plugins';
+import { RELEASE_SETTINGS } from './releaseEnv';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 // What the app config reads: itself, the setting names, the plugins and the images it names.
 const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins', 'src/app/settingNames.js', 'src/assets'];
 
-const RELEASE_ENV = {
-  TALVORIA_API_ENDPOINT: 'https://api.talvoria.example:8443',
-  TALVORIA_CLIENT_ID: '2',
-  TALVORIA_CLIENT_SECRET: 'ReleaseSecretReleaseSecretReleaseSecret0',
-  TALVORIA_PORTAL_ENDPOINT: 'https://portal.talvoria.example:8443',
-  TALVORIA_API_HOST_ENDPOINT: 'https://api.talvoria.example',
-  TALVORIA_OMBUDSMAN_ENDPOINT: 'https://ombudsman.example',
-  TALVORIA_PAYLOAD_KEY: 'AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8=',
-  TALVORIA_BUILD_NUMBER: '7',
-};
+const RELEASE_ENV: Record<string, string> = { ...RELEASE_SETTINGS, TALVORIA_BUILD_NUMBER: '7' };
 
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE'].map((p) => `android.permission.${p}`);
 
