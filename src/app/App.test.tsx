@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
+import { CommonActions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import { alertsOfEachTest } from '../../jest/alerts';
@@ -195,6 +196,50 @@ describe('start and sign-in', () => {
     await signInThroughForm('555555555', '000.000.000-00');
     await waitFor(() => expect(alerts()).toEqual([['Erro na autenticação', 'Contrato ou senha inválidos!']]));
     expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
+  });
+});
+
+describe('a start without the privacy consent', () => {
+  const noAuthRoutes = () =>
+    navigationRef
+      .getRootState()
+      ?.routes.find((r) => r.name === 'NoAuthStack')
+      ?.state?.routes.map((r) => r.name);
+
+  beforeEach(async () => {
+    await AsyncStorage.removeItem(StorageKeys.privacyConsent);
+    fakeApi();
+  });
+
+  it('opens on the notice above the login screen; accepting stores the consent and shows the form', async () => {
+    render(<App />);
+    const accept = await screen.findByRole('button', { name: 'Aceitar Termos' });
+    expect(noAuthRoutes()).toEqual(['Login', 'PrivacyTerms']);
+    await userEvent.setup().press(accept);
+    expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
+    expect(await storage.getItem(StorageKeys.privacyConsent)).toBe('true');
+    expect(noAuthRoutes()).toEqual(['Login']);
+  });
+
+  it('starts there only once: a signed-out stack built later opens on the login screen', async () => {
+    render(<App />);
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Aceitar Termos' }));
+    await screen.findByPlaceholderText('Número do contrato (9 dígitos)');
+    // A link to no screen while the app runs: a fresh start of the signed-out stack.
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'NoAuthStack' }] })));
+    expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
+    expect(noAuthRoutes()).toEqual(['Login']);
+  });
+
+  describeOnAndroid('on Android', () => {
+    it('the back key leaves the notice for the login screen and records nothing', async () => {
+      render(<App />);
+      await screen.findByRole('button', { name: 'Aceitar Termos' });
+      expect(pressBackKey()).toBe(true);
+      expect(await screen.findByPlaceholderText('Número do contrato (9 dígitos)')).toBeOnTheScreen();
+      expect(noAuthRoutes()).toEqual(['Login']);
+      expect(await storage.getItem(StorageKeys.privacyConsent)).toBeNull();
+    });
   });
 });
 

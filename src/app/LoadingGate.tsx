@@ -1,9 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from './AuthProvider';
+import { debugLog } from './log';
 import { RootNavigator } from './navigation/RootNavigator';
+import { isPrivacyConsentStored } from './privacyConsent';
 import { colors } from '@/ui/theme';
 
 /** The blank start-up screen with its spinner. */
@@ -15,18 +17,39 @@ export function StartSpinner() {
   );
 }
 
+/** Whether the start opens on the privacy notice (no consent stored); null until it is read. */
+function usePrivacyNoticeFirst(): boolean | null {
+  const [noticeFirst, setNoticeFirst] = useState<boolean | null>(null);
+  useEffect(() => {
+    let active = true;
+    isPrivacyConsentStored()
+      .then((consented) => active && setNoticeFirst(!consented))
+      .catch((error: unknown) => {
+        // The login screen reads the entry again when it is built, and tells of it.
+        debugLog('Error reading consent at start:', error);
+        if (active) setNoticeFirst(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return noticeFirst;
+}
+
 /**
- * A blank screen with a spinner until the stored sign-in state has been read; then the route tree.
- * The splash screen goes once that is decided, whichever screen the app starts on (a link may
- * open a signed-in screen straight away).
+ * A blank screen with a spinner until the stored sign-in state and the privacy consent have been
+ * read (side by side); then the route tree. The splash screen goes once that is decided, whichever
+ * screen the app starts on (a link may open a signed-in screen straight away).
  */
 export function LoadingGate() {
   const { loading } = useAuth();
+  const noticeFirst = usePrivacyNoticeFirst();
+  const decided = !loading && noticeFirst !== null;
   useEffect(() => {
-    if (!loading) SplashScreen.hideAsync().catch(() => undefined);
-  }, [loading]);
-  if (loading) return <StartSpinner />;
-  return <RootNavigator />;
+    if (decided) SplashScreen.hideAsync().catch(() => undefined);
+  }, [decided]);
+  if (!decided) return <StartSpinner />;
+  return <RootNavigator privacyNoticeFirst={noticeFirst} />;
 }
 
 const styles = StyleSheet.create({

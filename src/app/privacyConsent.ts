@@ -6,12 +6,16 @@ import { debugLog } from './log';
 import type { DrawerParamList } from './navigation/types';
 import { storage, StorageKeys } from './storage';
 
+/** Whether the device holds the consent: any stored text but an empty one. */
+export async function isPrivacyConsentStored(): Promise<boolean> {
+  return Boolean(await storage.getItem(StorageKeys.privacyConsent));
+}
+
 /** Opens the privacy notice while the device has no consent stored (an empty entry counts as none). */
 export function showPrivacyNoticeUntilAccepted(navigation: NavigationProp<DrawerParamList>): void {
-  storage
-    .getItem(StorageKeys.privacyConsent)
-    .then((consent) => {
-      if (!consent) navigation.navigate('NoAuthStack', { screen: 'PrivacyTerms' });
+  isPrivacyConsentStored()
+    .then((consented) => {
+      if (!consented) navigation.navigate('NoAuthStack', { screen: 'PrivacyTerms' });
     })
     .catch((error: unknown) => debugLog('Error reading consent:', error));
 }

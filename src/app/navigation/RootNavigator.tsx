@@ -1,8 +1,10 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef } from 'react';
 
 import { PrivacyNoticeScreen } from '@/screens/help/PrivacyNoticeScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
@@ -12,6 +14,7 @@ import { SideMenu } from '../SideMenu';
 import { closedFlowGuard } from './freshStart';
 import { ignoreActionsOfGoneScreens } from './goneScreens';
 import { lazyScreen } from './lazyScreen';
+import { PrivacyNoticeFirst, startingOnPrivacyNotice } from './privacyNoticeFirst';
 import { signedInOnly } from './signedInOnly';
 import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
 
@@ -37,8 +40,12 @@ function discardedOnBlur<P extends object>(Stack: ComponentType<P>) {
 }
 
 function NoAuthStackNavigator() {
+  const noticeFirst = useContext(PrivacyNoticeFirst);
   return (
-    <NoAuth.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={ignoreActionsOfGoneScreens}>
+    <NoAuth.Navigator
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={(original) => startingOnPrivacyNotice(original, noticeFirst)}
+    >
       <NoAuth.Screen name="Login" component={SharedLogin} />
       <NoAuth.Screen
         name="PasswordChange"
@@ -162,20 +169,40 @@ function AuthStackNavigator() {
 const NoAuthStack = discardedOnBlur(NoAuthStackNavigator);
 const AuthStack = discardedOnBlur(signedInOnly(AuthStackNavigator));
 
-export function RootNavigator() {
+/**
+ * The drawer's panel. It is closed at the start and cannot be opened before a sign-in, so the menu
+ * is drawn in a pass of its own after the first screen.
+ */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <SideMenu {...props} /> : null;
+}
+
+export interface RootNavigatorProps {
+  /** No consent was stored at the start: the first signed-out stack opens on the privacy notice. */
+  privacyNoticeFirst?: boolean;
+}
+
+export function RootNavigator({ privacyNoticeFirst = false }: RootNavigatorProps) {
+  // For the stack built at the start only: every later build starts on the login screen, whose own
+  // check opens the notice while it is still needed.
+  const noticeFirst = useRef(privacyNoticeFirst);
+  useEffect(() => {
+    noticeFirst.current = false;
+  }, []);
   return (
-    <>
+    <PrivacyNoticeFirst.Provider value={noticeFirst}>
       <StatusBar style="dark" />
       <Drawer.Navigator
         initialRouteName="NoAuthStack"
         backBehavior="none"
-        drawerContent={(props) => <SideMenu {...props} />}
+        drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{ headerShown: false }}
         screenListeners={closedFlowGuard}
       >
         <Drawer.Screen name="NoAuthStack" component={NoAuthStack} options={{ swipeEnabled: false }} />
         <Drawer.Screen name="AuthStack" component={AuthStack} options={{ swipeEnabled: true }} />
       </Drawer.Navigator>
-    </>
+    </PrivacyNoticeFirst.Provider>
   );
 }

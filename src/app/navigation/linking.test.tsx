@@ -11,7 +11,7 @@ import { navigationRef } from './navigationRef';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const START = { routes: [{ name: 'NoAuthStack', state: { routes: [{ name: 'Login' }] } }] };
+const START = { routes: [{ name: 'NoAuthStack' }] };
 const opened = (...names: string[]) => ({
   routes: [{ name: 'AuthStack', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } }],
 });

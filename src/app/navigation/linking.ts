@@ -30,8 +30,11 @@ const ROUTE_OF_PATH = new Map<string, PathRoute>(
 
 type LinkState = PartialState<NavigationState>;
 
-/** The app's start: the login screen, which moves on to Home by itself when a customer is signed in. */
-const START: LinkState = { routes: [{ name: 'NoAuthStack', state: { routes: [{ name: 'Login' }] } }] } as LinkState;
+/**
+ * The app's start: the signed-out stack as it starts itself (the login screen, which moves on to
+ * Home by itself when a customer is signed in, or the privacy notice above it).
+ */
+const START: LinkState = { routes: [{ name: 'NoAuthStack' }] } as LinkState;
 
 /** "/chamados/novo/?x=1#y" → "chamados/novo". */
 function normalise(path: string): string {

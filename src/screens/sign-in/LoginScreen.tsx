@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { Image, Keyboard, Linking, StyleSheet, Text, View } from 'react-native';
@@ -50,6 +50,9 @@ export function LoginScreen() {
   const { control, handleSubmit, setError, clearErrors } = useForm<SignInValues>({
     defaultValues: { contract: '', password: '' },
   });
+  // Built beneath the privacy notice at the start, the screen draws its form in a pass after the
+  // notice's; shown straight away, it draws it at once.
+  const formDrawn = useDeferredValue(true, useIsFocused());
 
   usePrivacyConsentCheck();
   useEffect(() => {
@@ -110,6 +113,8 @@ export function LoginScreen() {
       debugLog('Error opening help image:', error),
     );
   };
+
+  if (!formDrawn) return <Screen header={false} background={colors.white} />;
 
   return (
     <>
