@@ -25,10 +25,13 @@ export interface AuthState {
 const AuthContext = createContext<AuthState | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Where the platform can read the stored record at once, the first render already has it.
+  const [storedAtStart] = useState(() => session.peekUser());
+  const [user, setUser] = useState<UserRecord | null>(storedAtStart ?? null);
+  const [loading, setLoading] = useState(storedAtStart === undefined);
 
   useEffect(() => {
+    if (storedAtStart !== undefined) return;
     let active = true;
     (async () => {
       try {
@@ -43,7 +46,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [storedAtStart]);
 
   const login = useCallback(async ({ contract, password }: LoginCredentials) => {
     try {

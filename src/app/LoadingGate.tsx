@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from './AuthProvider';
 import { debugLog } from './log';
 import { RootNavigator } from './navigation/RootNavigator';
-import { isPrivacyConsentStored } from './privacyConsent';
+import { isPrivacyConsentStored, peekPrivacyConsent } from './privacyConsent';
 import { colors } from '@/ui/theme';
 
 /** The blank start-up screen with its spinner. */
@@ -19,8 +19,10 @@ export function StartSpinner() {
 
 /** Whether the start opens on the privacy notice (no consent stored); null until it is read. */
 function usePrivacyNoticeFirst(): boolean | null {
-  const [noticeFirst, setNoticeFirst] = useState<boolean | null>(null);
+  const [consentAtStart] = useState(peekPrivacyConsent);
+  const [noticeFirst, setNoticeFirst] = useState(consentAtStart === undefined ? null : !consentAtStart);
   useEffect(() => {
+    if (consentAtStart !== undefined) return;
     let active = true;
     isPrivacyConsentStored()
       .then((consented) => active && setNoticeFirst(!consented))
@@ -32,13 +34,14 @@ function usePrivacyNoticeFirst(): boolean | null {
     return () => {
       active = false;
     };
-  }, []);
+  }, [consentAtStart]);
   return noticeFirst;
 }
 
 /**
  * A blank screen with a spinner until the stored sign-in state and the privacy consent have been
- * read (side by side); then the route tree. The splash screen goes once that is decided, whichever
+ * read (side by side); then the route tree. Where both can be read at once (in the browser), the
+ * first render is the route tree. The splash screen goes once that is decided, whichever
  * screen the app starts on (a link may open a signed-in screen straight away).
  */
 export function LoadingGate() {

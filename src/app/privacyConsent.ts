@@ -11,6 +11,12 @@ export async function isPrivacyConsentStored(): Promise<boolean> {
   return Boolean(await storage.getItem(StorageKeys.privacyConsent));
 }
 
+/** `isPrivacyConsentStored` where the platform can tell at once (`storage.peekItem`); else undefined. */
+export function peekPrivacyConsent(): boolean | undefined {
+  const stored = storage.peekItem(StorageKeys.privacyConsent);
+  return stored === undefined ? undefined : Boolean(stored);
+}
+
 /** Opens the privacy notice while the device has no consent stored (an empty entry counts as none). */
 export function showPrivacyNoticeUntilAccepted(navigation: NavigationProp<DrawerParamList>): void {
   isPrivacyConsentStored()

@@ -40,6 +40,21 @@ export const session = {
     return stored ? readUserRecord(JSON.parse(stored)) : null;
   },
 
+  /**
+   * `readUser` where the platform can read the entry at once (`storage.peekItem`); undefined when
+   * it cannot, and for an entry that does not read as a record, which `readUser` then reports.
+   */
+  peekUser(): UserRecord | null | undefined {
+    const stored = storage.peekItem(StorageKeys.user);
+    if (stored === undefined) return undefined;
+    if (!stored) return null;
+    try {
+      return readUserRecord(JSON.parse(stored));
+    } catch {
+      return undefined;
+    }
+  },
+
   /** The bearer token of the stored token record, for every request to the API. */
   async readToken(): Promise<string | undefined> {
     const stored = await storage.getItem(StorageKeys.auth);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSecureItem, removeSecureItem, setSecureItem } from './secureStore';
+import { readStoredAtOnce } from './storageAtOnce';
 import type { StorageKey } from './storageKeys';
 import { StorageKeys } from './storageKeys';
 
@@ -19,5 +20,13 @@ export const storage = {
   },
   removeItem(key: StorageKey): Promise<void> {
     return SECURE_KEYS.has(key) ? removeSecureItem(key) : AsyncStorage.removeItem(key);
+  },
+  /**
+   * The stored text, or null, when the platform can read the entry without waiting (the browser
+   * can); undefined when only `getItem` can tell. The start draws its first screen with it.
+   * Secure entries are never read this way.
+   */
+  peekItem(key: StorageKey): string | null | undefined {
+    return SECURE_KEYS.has(key) ? undefined : readStoredAtOnce(key);
   },
 };
