@@ -221,6 +221,19 @@ describe('a start without the privacy consent', () => {
     expect(noAuthRoutes()).toEqual(['Login']);
   });
 
+  it("leaves the state as it starts: the login screen's check beneath finds the notice already shown", async () => {
+    // Every action dispatched in the tree is told to the container's listeners.
+    const actions = jest.fn();
+    const unsubscribe = navigationRef.addListener('__unsafe_action__', actions);
+    render(<App />);
+    await screen.findByRole('button', { name: 'Aceitar Termos' });
+    // Time for the login screen's reads of the store.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    unsubscribe();
+    expect(actions).not.toHaveBeenCalled();
+    expect(noAuthRoutes()).toEqual(['Login', 'PrivacyTerms']);
+  });
+
   it('starts there only once: a signed-out stack built later opens on the login screen', async () => {
     render(<App />);
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Aceitar Termos' }));

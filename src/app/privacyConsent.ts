@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { debugLog } from './log';
+import { navigationRef } from './navigation/navigationRef';
 import type { DrawerParamList } from './navigation/types';
 import { storage, StorageKeys } from './storage';
 
@@ -17,11 +18,16 @@ export function peekPrivacyConsent(): boolean | undefined {
   return stored === undefined ? undefined : Boolean(stored);
 }
 
-/** Opens the privacy notice while the device has no consent stored (an empty entry counts as none). */
+/**
+ * Opens the privacy notice while the device has no consent stored (an empty entry counts as none).
+ * Where it already shows (the start opens it above the login screen), it is left as it is: opening
+ * it again would change nothing but make the whole tree draw again.
+ */
 export function showPrivacyNoticeUntilAccepted(navigation: NavigationProp<DrawerParamList>): void {
   isPrivacyConsentStored()
     .then((consented) => {
-      if (!consented) navigation.navigate('NoAuthStack', { screen: 'PrivacyTerms' });
+      if (consented || navigationRef.getCurrentRoute()?.name === 'PrivacyTerms') return;
+      navigation.navigate('NoAuthStack', { screen: 'PrivacyTerms' });
     })
     .catch((error: unknown) => debugLog('Error reading consent:', error));
 }
