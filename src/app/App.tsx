@@ -14,6 +14,7 @@ import { registerClientHandlers } from './clientHandlers';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { startMetrics } from './startMetrics';
 import { documentTitle, nameTab } from './navigation/titles';
 
 // A 401 or an outdated app can come from the first request on.
@@ -29,7 +30,7 @@ export interface AppProps {
 export function App({ initialNavigationState }: AppProps = {}) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <PaperProvider>
           <AuthProvider>
             <SiteColumn>
