@@ -1,25 +1,15 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { HouseData } from '@/services/onboarding';
 import { watchAlerts } from '../../../jest/alerts';
 import { describeOnAndroid, pressBackKey } from '../../../jest/backKey';
 import { fakeApi } from '../../../jest/fakeApi';
+import { HOUSE } from '../../../jest/houseData';
 import { renderScreen } from '../../../jest/renderScreen';
 import { storage, StorageKeys } from '../storage';
 import { showHomeAlone, showLoginAlone, startFresh } from './freshStart';
 import { navigationRef } from './navigationRef';
 
-const HOUSE: HouseData = {
-  county: 'SÃO JOSÉ DOS CAMPOS',
-  neighborhood: 'JARDIM AQUARIUS',
-  house: 'EDIFÍCIO DAS FLORES',
-  cep: '12246000',
-  id: 1,
-  adress: 'RUA DAS ACÁCIAS',
-  houseNumber: '120',
-  complement: 'APTO 42',
-};
 const REQUEST_STEPS = [
   '1. Busca de Imóveis',
   '2. Registro de Titular do contrato',

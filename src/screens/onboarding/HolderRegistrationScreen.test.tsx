@@ -3,21 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { fakeApi } from '../../../jest/fakeApi';
+import { HOUSE } from '../../../jest/houseData';
 import { shownIn } from '../../../jest/picker';
 import { renderScreen } from '../../../jest/renderScreen';
-import type { HouseData } from '@/services/onboarding';
 import { colors } from '@/ui/theme';
-
-const HOUSE: HouseData = {
-  county: 'SÃO JOSÉ DOS CAMPOS',
-  neighborhood: 'JARDIM AQUARIUS',
-  house: 'EDIFÍCIO DAS FLORES',
-  cep: '12246000',
-  id: 1,
-  adress: 'RUA DAS ACÁCIAS',
-  houseNumber: '120',
-  complement: 'APTO 42',
-};
 
 const FORM_ERROR = ['Erro no Cadastro', 'Por favor preencha todos os campos corretamente!'];
 const TERMS_ERROR = ['Erro', 'Por favor concorde com os termos'];
