@@ -17,7 +17,7 @@ import {
   submitLogin,
   waitForHome,
 } from './signInKit';
-import { api, expectAbsentFor, seeded, useJourneyBrowser } from './support';
+import { api, expectAbsentFor, seeded, typeKeys, useJourneyBrowser } from './support';
 
 const [maria, bakery] = seeded.accounts;
 const cpfHolder = seeded.firstAccess.find((c) => c.kind === 'CPF')!;
@@ -30,11 +30,6 @@ const CONFIRMATION = 'Confirmar senha*';
 const TYPED_PROTOCOL = '4815162342';
 const TYPED_PASSWORD = 'Chama@Nova7';
 
-async function typeInto(page: Page, field: ReturnType<Page['getByLabel']>, text: string) {
-  await field.click();
-  await field.pressSequentially(text);
-}
-
 const protocolField = (page: Page) => page.getByRole('textbox', { name: 'Protocolo', exact: true });
 
 /** Signs in and visits two tiles, so that the browser holds an entry for each screen shown. */
@@ -46,7 +41,7 @@ async function signInAndLookAround(page: Page) {
   await waitForHome(page);
   await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
   await heading(page, SEARCH_HEADING).waitFor();
-  await typeInto(page, protocolField(page), TYPED_PROTOCOL);
+  await typeKeys(protocolField(page), TYPED_PROTOCOL);
 }
 
 /*
@@ -92,8 +87,8 @@ const endings: [string, (page: Page) => Promise<void>, 'stayed' | 'stayed or lef
     'a 401 to the password recovery',
     async (page) => {
       await page.getByRole('link', { name: 'Esqueci minha senha', exact: true }).click();
-      await typeInto(page, page.getByPlaceholder(RECOVERY_CONTRACT, { exact: true }), maria.contract);
-      await typeInto(page, page.getByPlaceholder(RECOVERY_DOCUMENT, { exact: true }), TYPED_PROTOCOL);
+      await typeKeys(page.getByPlaceholder(RECOVERY_CONTRACT, { exact: true }), maria.contract);
+      await typeKeys(page.getByPlaceholder(RECOVERY_DOCUMENT, { exact: true }), TYPED_PROTOCOL);
       await api.fault({ method: 'POST', path: '/api/password/reset', kind: 'status', status: 401, times: 1 });
       await button(page, 'RECUPERAR SENHA').click();
       await answerAlert(page, {
@@ -108,8 +103,8 @@ const endings: [string, (page: Page) => Promise<void>, 'stayed' | 'stayed or lef
     async (page) => {
       await submitLogin(page, cpfHolder.contract, cpfHolder.cpfCnpjFormatted);
       await page.getByText(/Olá! Verificamos que é o seu primeiro acesso/).waitFor();
-      await typeInto(page, page.getByLabel(NEW_PASSWORD, { exact: true }), TYPED_PASSWORD);
-      await typeInto(page, page.getByLabel(CONFIRMATION, { exact: true }), TYPED_PASSWORD);
+      await typeKeys(page.getByLabel(NEW_PASSWORD, { exact: true }), TYPED_PASSWORD);
+      await typeKeys(page.getByLabel(CONFIRMATION, { exact: true }), TYPED_PASSWORD);
       await api.fault({ method: 'POST', path: '/api/new-password/*', kind: 'status', status: 401, times: 1 });
       await button(page, 'SALVAR').click();
       await answerAlert(page, { title: 'Ops!', message: 'HTTP error! status: 401' });
@@ -150,7 +145,7 @@ describe('the end of a flow', () => {
     await signIn(page, bakery.contract, bakery.password);
     await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
     await heading(page, SEARCH_HEADING).waitFor();
-    await typeInto(page, protocolField(page), TYPED_PROTOCOL);
+    await typeKeys(protocolField(page), TYPED_PROTOCOL);
 
     // The search answer (no ticket for this customer) is held until the list has been left.
     let held: Route | undefined;

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { seededOnboarding } from '../api-double/src/onboardingData';
 import { expectNothingLeftOf, pressBrowserBackAtFlowEnd } from './flowEndKit';
 import { answerAlert, button, heading, openWithConsent, requestsTo, signIn, waitForHome } from './signInKit';
-import { api, appUrl, expectAbsentFor, seeded, useJourneyBrowser } from './support';
+import { api, appUrl, expectAbsentFor, seeded, typeKeys, useJourneyBrowser } from './support';
 
 const [maria] = seeded.accounts;
 const { spacedCity } = seededOnboarding;
@@ -27,11 +27,7 @@ const picker = (page: Page, name: string) => page.getByRole('combobox', { name, 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const termsBox = (page: Page) => page.getByRole('checkbox', { name: 'Li e concordo com os termos' });
 
-async function typeKeys(page: Page, name: string, text: string) {
-  const box = field(page, name);
-  await box.click();
-  await box.pressSequentially(text);
-}
+const typeInto = (page: Page, name: string, text: string) => typeKeys(field(page, name), text);
 
 /** The option texts of a picker, once it holds more than the placeholder. */
 async function options(page: Page, name: string): Promise<string[]> {
@@ -78,7 +74,7 @@ describe('new supply contract request', () => {
       [`city=${encodeURIComponent(spacedCity.city)}`],
     );
     ok(asked.every((r) => r.authorized));
-    await typeKeys(page, 'Imóvel*', `  ${spacedCity.place}  `);
+    await typeInto(page, 'Imóvel*', `  ${spacedCity.place}  `);
     await api.clearRequests();
     await button(page, 'Pesquisar').click();
     const card = page.getByRole('button').filter({ hasText: spacedCity.withComplement.imov_nm });
@@ -101,18 +97,18 @@ describe('new supply contract request', () => {
     }
     equal(await page.getByText('Cep obrigatório', { exact: true }).count(), 0);
 
-    await typeKeys(page, 'Cpf*', '70418359288');
+    await typeInto(page, 'Cpf*', '70418359288');
     equal(await field(page, 'Cpf*').inputValue(), '704.183.592-88');
-    await typeKeys(page, 'Nome*', 'Ana Beatriz Costa Lima');
-    await typeKeys(page, 'Email para receber Fatura*', 'ana.lima');
+    await typeInto(page, 'Nome*', 'Ana Beatriz Costa Lima');
+    await typeInto(page, 'Email para receber Fatura*', 'ana.lima');
     await button(page, 'Próxima Etapa').click();
     await answerAlert(page, { title: 'Erro no Cadastro', message: 'Por favor preencha todos os campos corretamente!' });
     ok(await page.getByText('E-mail inválido', { exact: true }).isVisible());
     await field(page, 'Email para receber Fatura*').fill('');
-    await typeKeys(page, 'Email para receber Fatura*', '  ana.lima@exemplo.com.br ');
-    await typeKeys(page, 'DDD* telefone 1', '119');
+    await typeInto(page, 'Email para receber Fatura*', '  ana.lima@exemplo.com.br ');
+    await typeInto(page, 'DDD* telefone 1', '119');
     equal(await field(page, 'DDD* telefone 1').inputValue(), '11');
-    await typeKeys(page, 'Número* telefone 1', '987654321');
+    await typeInto(page, 'Número* telefone 1', '987654321');
     equal(await field(page, 'Número* telefone 1').inputValue(), '98765-4321');
     await picker(page, 'Tipo de Telefone 1*').selectOption({ label: 'CELULAR' });
     await button(page, 'Próxima Etapa').click();
@@ -199,7 +195,7 @@ describe('new supply contract request', () => {
     equal(await shownChoice(page, 'Bairro*'), spacedCity.neighbourhood);
     ok(consoleLines.some((line) => line.startsWith('Error fetching neighborhoods:')));
 
-    await typeKeys(page, 'Imóvel*', 'RUA DOS VIANAS');
+    await typeInto(page, 'Imóvel*', 'RUA DOS VIANAS');
     await button(page, 'Pesquisar').click();
     await page.getByRole('button').filter({ hasText: spacedCity.withComplement.imov_nm }).waitFor();
 

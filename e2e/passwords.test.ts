@@ -15,7 +15,7 @@ import {
   submitLogin,
   waitForHome,
 } from './signInKit';
-import { api, expectAbsentFor, seeded, useJourneyBrowser } from './support';
+import { api, expectAbsentFor, seeded, typeKeys, useJourneyBrowser } from './support';
 
 const [maria] = seeded.accounts;
 const cpfHolder = seeded.firstAccess.find((c) => c.kind === 'CPF')!;
@@ -32,11 +32,8 @@ const FIRST_ACCESS_HEADING = /Olá! Verificamos que é o seu primeiro acesso/;
 
 const failingRules = (page: Page) => page.getByRole('listitem').allTextContents();
 
-async function typeInto(page: Page, label: string, text: string, { clear = false } = {}) {
-  const field = page.getByLabel(label, { exact: true });
-  await field.click();
-  if (clear) await field.clear();
-  await field.pressSequentially(text);
+function typeInto(page: Page, label: string, text: string, options?: { clear?: boolean }) {
+  return typeKeys(page.getByLabel(label, { exact: true }), text, options);
 }
 
 async function openFirstAccess(page: Page) {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, button, contractField, openWithConsent, requestsTo } from './signInKit';
-import { api, expectAbsentFor, seeded, useJourneyBrowser } from './support';
+import { api, expectAbsentFor, seeded, typeKeys, useJourneyBrowser } from './support';
 
 const { withEmail, blankEmail, noEmail } = seeded.recovery;
 const { single, twoRecords } = seeded.statements;
@@ -15,11 +15,8 @@ const NO_EMAIL = {
     'Não foi possível localizar um e-mail cadastrado para esse contrato. Favor entrar em contato com o nosso SAC através do 0800 737 4410.',
 };
 
-async function fill(page: Page, placeholder: string, text: string) {
-  const field = page.getByPlaceholder(placeholder, { exact: true });
-  await field.click();
-  await field.clear();
-  if (text) await field.pressSequentially(text);
+function fill(page: Page, placeholder: string, text: string) {
+  return typeKeys(page.getByPlaceholder(placeholder, { exact: true }), text, { clear: true });
 }
 
 function statementMessage({ createdAt, contract, year }: { createdAt: string; contract: string; year: number }) {

@@ -4,7 +4,7 @@ import type { TestContext } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../api-double/src/routes/control';
-import { alert, api, checkAccessibility, openApp, type AlertContent, type AppSession } from './support';
+import { alert, api, checkAccessibility, openApp, typeKeys, type AlertContent, type AppSession } from './support';
 
 // What a person reads and presses on the sign-in shell.
 export const CONTRACT_FIELD = 'Número do contrato (9 dígitos)';
@@ -40,9 +40,7 @@ export async function submitLogin(page: Page, contract: string, password: string
     [contractField(page), contract],
     [passwordField(page), password],
   ] as const) {
-    await field.click();
-    await field.clear();
-    if (text) await field.pressSequentially(text);
+    await typeKeys(field, text, { clear: true });
   }
   await button(page, 'ENTRAR').click();
 }

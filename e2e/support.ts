@@ -147,6 +147,13 @@ async function saveArtifacts(name: string, session: AppSession): Promise<void> {
 }
 
 /** Waits `ms` and fails as soon as the locator shows up meanwhile. */
+/** Types into a field as a person does: a click, then key by key (after clearing it, when asked). */
+export async function typeKeys(field: Locator, text: string, { clear = false } = {}): Promise<void> {
+  await field.click();
+  if (clear) await field.clear();
+  if (text) await field.pressSequentially(text);
+}
+
 export async function expectAbsentFor(locator: Locator, ms = 1500): Promise<void> {
   const shown = await locator
     .first()
