@@ -2,10 +2,10 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type * as SettingNames from './src/app/settingNames';
+import type * as SettingNames from './src/core/settingNames';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SETTING_ENV, OPTIONAL_SETTINGS }: typeof SettingNames = require('./src/app/settingNames.js');
+const { SETTING_ENV, OPTIONAL_SETTINGS }: typeof SettingNames = require('./src/core/settingNames.js');
 
 /**
  * Where the settings come from. A development command (npm start, the demo, the journeys, the

@@ -9,22 +9,38 @@ const RESTRICTED_IMPORTS = {
     importNames: ['Alert'],
     message: 'Use showAlert from @/ui/alert (one alert at a time).',
   },
-  asyncStorage: { name: '@react-native-async-storage/async-storage', message: 'Use storage from @/app/storage.' },
-  secureStore: { name: 'expo-secure-store', message: 'Use storage from @/app/storage.' },
+  asyncStorage: { name: '@react-native-async-storage/async-storage', message: 'Use storage from @/core/storage.' },
+  secureStore: { name: 'expo-secure-store', message: 'Use storage from @/core/storage.' },
 };
-const importsRule = (...allowed) => [
+// The floors of src/, lowest first: a module imports only from its own floor and the ones below
+// (the shell, src/app, stands on top and nothing imports it).
+const FLOORS = ['core', 'ui', 'services', 'screens', 'app'];
+// Screens still take their route parameter types, the fresh-start flows and the consent check
+// from the navigation of the shell, until the route table gives them a home of their own.
+const SHELL_EXCEPTIONS = { screens: 'navigation/|privacyConsent$' };
+const higherFloors = (floor) => FLOORS.slice(FLOORS.indexOf(floor) + 1);
+const importsRule = (floor, ...allowed) => [
   'error',
   {
     paths: Object.entries(RESTRICTED_IMPORTS)
       .filter(([key]) => !allowed.includes(key))
       .map(([, path]) => path),
+    patterns: (floor ? higherFloors(floor) : []).map((higher) => ({
+      regex: `^@/${higher}/${higher === 'app' && SHELL_EXCEPTIONS[floor] ? `(?!${SHELL_EXCEPTIONS[floor]})` : ''}`,
+      message: `src/${floor} stands below src/${higher}: it may not import it.`,
+    })),
   },
 ];
-const FETCH_MESSAGE = 'Use apiRequest from @/app/apiClient (the 401/412 handling lives there).';
+const floorRules = (...allowed) =>
+  FLOORS.map((floor) => ({
+    files: [`src/${floor}/**/*.ts`, `src/${floor}/**/*.tsx`],
+    rules: { 'no-restricted-imports': importsRule(floor, ...allowed) },
+  }));
+const FETCH_MESSAGE = 'Use apiRequest from @/core/apiClient (the 401/412 handling lives there).';
 
-// The modules that talk HTTP themselves: the service client, and the two requests that cannot
-// go through it (a download written straight to a file, the ticket form's multipart send).
-const RAW_FETCH_MODULES = ['src/app/apiClient.ts', 'src/services/downloadFile*.ts*', 'src/services/tickets.ts'];
+// The modules that talk HTTP themselves: the service client, and the transfers that cannot go
+// through it (the browser's document download, the ticket send to the host without a token).
+const RAW_FETCH_MODULES = ['src/core/apiClient.ts', 'src/core/transfer.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,9 +56,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      // A release build stays silent: the app writes through debugLog (src/app/log.ts) alone.
+      // A release build stays silent: the app writes through debugLog (src/core/log.ts) alone.
       'no-console': 'error',
-      'no-restricted-imports': importsRule(),
       'no-restricted-globals': ['error', { name: 'fetch', message: FETCH_MESSAGE }],
       'no-restricted-syntax': [
         'error',
@@ -53,11 +68,12 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['src/app/log.ts'], rules: { 'no-console': 'off' } },
-  { files: ['src/ui/alert.tsx'], rules: { 'no-restricted-imports': importsRule('alert') } },
+  ...floorRules(),
+  { files: ['src/core/log.ts'], rules: { 'no-console': 'off' } },
+  { files: ['src/ui/alert.tsx'], rules: { 'no-restricted-imports': importsRule('ui', 'alert') } },
   {
-    files: ['src/app/storage.ts', 'src/app/secureStore*.ts'],
-    rules: { 'no-restricted-imports': importsRule('asyncStorage', 'secureStore') },
+    files: ['src/core/storage.ts', 'src/core/secureStore*.ts'],
+    rules: { 'no-restricted-imports': importsRule('core', 'asyncStorage', 'secureStore') },
   },
   { files: RAW_FETCH_MODULES, rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
   {

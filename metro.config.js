@@ -3,7 +3,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { SETTING_ENV } = require('./src/app/settingNames.js');
+const { SETTING_ENV } = require('./src/core/settingNames.js');
 
 const config = getDefaultConfig(__dirname);
 

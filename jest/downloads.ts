@@ -2,7 +2,7 @@
  * What the download tests share: the blob-util mock's state (jest/mocks/billing.ts), a signed-in
  * token, a fixed clock and the debug log read back as text.
  */
-import { storage, StorageKeys } from '@/app/storage';
+import { storage, StorageKeys } from '@/core/storage';
 
 import type { BlobAnswer } from './mocks/billing';
 

@@ -13,7 +13,7 @@
  * Paths are taken after whichever configured base the URL starts with (API_ENDPOINT,
  * API_HOST_ENDPOINT); `request.base` tells which. A request that matches nothing gets a 404.
  */
-import { AppSettings } from '@/app/settings';
+import { AppSettings } from '@/core/settings';
 
 export interface FakeAnswer {
   status?: number;

@@ -9,7 +9,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import type { AuthStackParamList, NoAuthStackParamList } from '@/app/navigation/types';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { storage, StorageKeys } from '@/app/storage';
+import { storage, StorageKeys } from '@/core/storage';
 
 type AuthRoute = keyof AuthStackParamList;
 type NoAuthRoute = keyof NoAuthStackParamList;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { StorageKeys } from '@/app/storageKeys';
+import { StorageKeys } from '@/core/storageKeys';
 import { alertQueue } from '@/ui/alertQueue';
 
 // Screens render inside the whole route tree; on a loaded machine (all workers busy) a screen can

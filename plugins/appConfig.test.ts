@@ -11,7 +11,7 @@ import { parseEnv } from 'node:util';
 import type { ExpoConfig } from 'expo/config';
 import { getConfig } from 'expo/config';
 
-import { OPTIONAL_SETTINGS, SETTING_ENV as ALL_SETTINGS } from '../src/app/settingNames';
+import { OPTIONAL_SETTINGS, SETTING_ENV as ALL_SETTINGS } from '../src/core/settingNames';
 import { RELEASE_SETTINGS } from './releaseEnv';
 
 // The settings a build cannot do without; an optional one (the request time limit) may stay unset.

@@ -14,7 +14,7 @@ import { RELEASE_SETTINGS } from './releaseEnv';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 // What the app config reads: itself, the setting names, the plugins and the images it names.
-const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins', 'src/app/settingNames.js', 'src/assets'];
+const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins', 'src/core/settingNames.js', 'src/assets'];
 
 const RELEASE_ENV: Record<string, string> = { ...RELEASE_SETTINGS, TALVORIA_BUILD_NUMBER: '7' };
 

@@ -10,10 +10,10 @@ import { alertsOfEachTest } from '../../jest/alerts';
 import { describeOnAndroid, pressBackKey } from '../../jest/backKey';
 import type { FakeRequest } from '../../jest/fakeApi';
 import { deferred, fakeApi as fakeRoutes } from '../../jest/fakeApi';
-import { apiRequest } from './apiClient';
+import { apiRequest } from '@/core/apiClient';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { storage, StorageKeys } from './storage';
+import { storage, StorageKeys } from '@/core/storage';
 
 const HOLDER = { id: 7, corporate_name: 'MARIA APARECIDA SANTOS', contract_number: '123456789' };
 const CONTRACT_DATA = { contrato: '555555555', titular: 'PADARIA BOM PAO LTDA', cpf_cnpj: '12345678000195' };

@@ -9,7 +9,7 @@ import { AlertHost } from '@/ui/alert';
 import { SiteColumn } from '@/ui/SiteColumn';
 import { ToastHost } from '@/ui/toast';
 
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '@/core/AuthProvider';
 import { registerClientHandlers } from './clientHandlers';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth } from './AuthProvider';
-import { debugLog } from './log';
+import { useAuth } from '@/core/AuthProvider';
+import { debugLog } from '@/core/log';
 import { RootNavigator } from './navigation/RootNavigator';
 import { isPrivacyConsentStored, peekPrivacyConsent } from './privacyConsent';
 import { colors } from '@/ui/theme';

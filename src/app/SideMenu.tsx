@@ -8,7 +8,7 @@ import { UserService } from '@/services/UserService';
 import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
-import { useAuth } from './AuthProvider';
+import { useAuth } from '@/core/AuthProvider';
 import { initialsOf, shortName } from './holderName';
 import { showLoginAlone } from './navigation/freshStart';
 

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import { showAlert } from '@/ui/alert';
 import { alertQueue } from '@/ui/alertQueue';
 
-import type { DeprecatedApp } from './apiClient';
-import { setDeprecatedAppHandler, setUnauthorizedHandler } from './apiClient';
-import { debugLog } from './log';
+import type { DeprecatedApp } from '@/core/apiClient';
+import { setDeprecatedAppHandler, setUnauthorizedHandler } from '@/core/apiClient';
+import { debugLog } from '@/core/log';
 import { showLoginAlone } from './navigation/freshStart';
 
 const UPDATE_ALERT_TITLE = 'Aplicativo desatualizado!';

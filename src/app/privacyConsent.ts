@@ -2,10 +2,10 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { debugLog } from './log';
+import { debugLog } from '@/core/log';
 import { navigationRef } from './navigation/navigationRef';
 import type { DrawerParamList } from './navigation/types';
-import { storage, StorageKeys } from './storage';
+import { storage, StorageKeys } from '@/core/storage';
 
 /** Whether the device holds the consent: any stored text but an empty one. */
 export async function isPrivacyConsentStored(): Promise<boolean> {

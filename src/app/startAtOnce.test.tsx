@@ -5,16 +5,14 @@ import { render, screen } from '@testing-library/react-native';
 import { fakeApi } from '../../jest/fakeApi';
 import { App } from './App';
 import { peekPrivacyConsent } from './privacyConsent';
-import { session } from './session';
-import { storage, StorageKeys } from './storage';
-// The linter resolves both to the browser's file; the tests run as the phones, which take the first.
-// eslint-disable-next-line import/no-duplicates
-import { readStoredAtOnce } from './storageAtOnce';
-// eslint-disable-next-line import/no-duplicates
-import { readStoredAtOnce as readLocalStorage } from './storageAtOnce.web';
+import { session } from '@/core/session';
+import { storage, StorageKeys } from '@/core/storage';
+// The tests run as the phones, which take the first.
+import { readStoredAtOnce } from '@/core/storageAtOnce';
+import { readStoredAtOnce as readLocalStorage } from '@/core/storageAtOnce.web';
 
 // The entries as a platform that reads its store at once (the browser) would give them.
-jest.mock('./storageAtOnce', () => ({ readStoredAtOnce: jest.fn() }));
+jest.mock('@/core/storageAtOnce', () => ({ readStoredAtOnce: jest.fn() }));
 const atOnce = readStoredAtOnce as jest.Mock;
 const storedAtOnce = (entries: Record<string, string>) =>
   atOnce.mockImplementation((key: string) => (key in entries ? entries[key] : null));

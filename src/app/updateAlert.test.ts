@@ -4,7 +4,7 @@ import { showAlert } from '@/ui/alert';
 
 import { alertsOfEachTest } from '../../jest/alerts';
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
-import { apiRequest } from './apiClient';
+import { apiRequest } from '@/core/apiClient';
 import { registerClientHandlers } from './clientHandlers';
 
 const OUTDATED = {

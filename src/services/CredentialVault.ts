@@ -1,5 +1,5 @@
-import { getSecureItem, setSecureItem } from '@/app/secureStore';
-import { debugLog } from '@/app/log';
+import { getSecureItem, setSecureItem } from '@/core/secureStore';
+import { debugLog } from '@/core/log';
 
 export interface StoredCredentials {
   name: string;

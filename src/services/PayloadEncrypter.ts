@@ -5,7 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { fromByteArray, toByteArray } from 'base64-js';
 import { getRandomBytes } from 'expo-crypto';
 
-import { PAYLOAD_KEY } from '@/app/settings';
+import { PAYLOAD_KEY } from '@/core/settings';
 
 const IV_BYTES = 16;
 const KEY_BYTES = 32;

@@ -1,5 +1,5 @@
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
-import { UnreadableAnswer } from './answers';
+import { UnreadableAnswer } from '@/core/answers';
 import { UserService } from './UserService';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));

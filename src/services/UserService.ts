@@ -1,8 +1,8 @@
-import { apiRequest } from '@/app/apiClient';
-import { debugLog } from '@/app/log';
+import { apiRequest } from '@/core/apiClient';
+import { debugLog } from '@/core/log';
 
-import { readRecord } from './answers';
-import { asIs, pathSegment } from './urlEncoding';
+import { readRecord } from '@/core/answers';
+import { asIs, pathSegment } from '@/core/urlEncoding';
 
 /** The contract-data record of a first access: passed whole, its members are the server's. */
 export type ContractData = Record<string, unknown>;

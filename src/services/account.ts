@@ -1,8 +1,8 @@
 /** The password recovery of a signed-out customer (the account operations are `UserService`'s). */
-import { apiRequest } from '@/app/apiClient';
-import { debugLog } from '@/app/log';
+import { apiRequest } from '@/core/apiClient';
+import { debugLog } from '@/core/log';
 
-import { optionalText, readRecord } from './answers';
+import { optionalText, readRecord } from '@/core/answers';
 
 /** "@" is how the server says that the contract has no e-mail address on record. */
 const NO_RECOVERY_EMAIL = '@';

@@ -1,7 +1,7 @@
-import { apiRequest } from '@/app/apiClient';
+import { apiRequest } from '@/core/apiClient';
 
 import { queryDate, readBoleto, readChartSeries, readInvoices, readMeasurement, readMonthList } from './billingAnswers';
-import { asIs, pathSegment, queryValue } from './urlEncoding';
+import { asIs, pathSegment, queryValue } from '@/core/urlEncoding';
 
 export type InvoiceStatus = 'Pago' | 'Aberto' | 'Pago Parcialmente';
 

@@ -1,4 +1,4 @@
-import { UnreadableAnswer } from './answers';
+import { UnreadableAnswer } from '@/core/answers';
 import {
   chartSeries,
   currentMonthRange,

@@ -6,9 +6,9 @@ import { endOfMonth } from 'date-fns/endOfMonth';
 import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
-import { formatDay, isoToDay, readIsoDate } from '@/ui/dates';
+import { formatDay, isoToDay, readIsoDate } from '@/core/dates';
 
-import { isRecord, readRecord, readRecordList, shownText, UnreadableAnswer } from './answers';
+import { isRecord, readRecord, readRecordList, shownText, UnreadableAnswer } from '@/core/answers';
 import type { Boleto, ChartSeries, ConsumptionMonth, Invoice, InvoiceStatus, Measurement, MonthList } from './billing';
 
 /** An identifier as received: a number stays one, anything else is read as text. */

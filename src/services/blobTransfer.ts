@@ -1,8 +1,9 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 
-import { debugLog } from '@/app/log';
-import { DOCUMENT_LIMIT_MS, withTimeLimit } from '@/app/requestTimeout';
+import { debugLog } from '@/core/log';
+import { DOCUMENT_LIMIT_MS } from '@/core/requestTimeout';
+import { runTransfer } from '@/core/transfer';
 
 import { isSuccessStatus, logTransferFailure, statusOf } from './documentFile';
 
@@ -22,13 +23,13 @@ import { isSuccessStatus, logTransferFailure, statusOf } from './documentFile';
 export async function transferToFile(
   config: ReactNativeBlobUtilConfig,
   url: string,
-  token: string,
+  headers: Record<string, string>,
   path: string,
   platform: string,
 ): Promise<boolean> {
   try {
-    const response = await withTimeLimit(DOCUMENT_LIMIT_MS, (signal) => {
-      const task = ReactNativeBlobUtil.config(config).fetch('GET', url, { Authorization: `Bearer ${token}` });
+    const response = await runTransfer({ limitMs: DOCUMENT_LIMIT_MS }, ({ signal }) => {
+      const task = ReactNativeBlobUtil.config(config).fetch('GET', url, headers);
       signal.addEventListener('abort', () => task.cancel(), { once: true });
       return task;
     });

@@ -1,12 +1,12 @@
-import { readToken } from '@/app/apiClient';
-import { debugLog } from '@/app/log';
-import { AppSettings } from '@/app/settings';
+import { debugLog } from '@/core/log';
+import { AppSettings } from '@/core/settings';
+import { bearerHeaders } from '@/core/transfer';
 
 /** What every platform's `downloadFile` works out before anything is sent. */
 export interface PreparedDownload {
   url: string;
-  /** Only for the Authorization header: never logged. */
-  token: string;
+  /** The Authorization header: never logged. */
+  headers: Record<string, string>;
   fileName: string;
   /** Folder, "/", file name; just the file name where the platform picks the folder (web). */
   path: string;
@@ -48,24 +48,11 @@ export async function prepareDownload(
   fullUrl = true,
 ): Promise<PreparedDownload> {
   const url = fullUrl ? address : AppSettings.API_ENDPOINT + address;
-  const token = await readStoredToken();
-  if (!token) throw new Error('No stored token record');
+  const headers = await bearerHeaders();
   const fileName = `${baseName}-${timeStamp()}.${extension}`;
   const path = folder === null ? fileName : `${folder}/${fileName}`;
   debugLog('Download path:', path);
-  return { url, token, fileName, path, mediaType: mediaTypeOf(extension) };
-}
-
-/**
- * The token, or undefined. A record that is no JSON raises without its text: the parser's message
- * quotes the start of the record (the token itself), and the callers log what they catch.
- */
-async function readStoredToken(): Promise<string | undefined> {
-  try {
-    return await readToken();
-  } catch {
-    throw new Error('Unreadable token record');
-  }
+  return { url, headers, fileName, path, mediaType: mediaTypeOf(extension) };
 }
 
 export const isSuccessStatus = (status: number) => status >= 200 && status < 300;

@@ -1,6 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 
 import { transferToFile } from './blobTransfer';
 import type { DownloadFile } from './documentFile';
@@ -20,7 +20,7 @@ import { prepareDownload } from './documentFile';
  */
 export const downloadFile: DownloadFile = async (...request) => {
   const folder = ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir;
-  const { url, token, fileName, path, mediaType } = await prepareDownload(folder, ...request);
+  const { url, headers, fileName, path, mediaType } = await prepareDownload(folder, ...request);
 
   const written = await transferToFile(
     {
@@ -34,7 +34,7 @@ export const downloadFile: DownloadFile = async (...request) => {
       },
     },
     url,
-    token,
+    headers,
     path,
     'android',
   );

@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 
 import { transferToFile } from './blobTransfer';
 import type { DownloadFile } from './documentFile';
@@ -16,9 +16,9 @@ const UTIS: Record<string, string> = { 'text/html': 'public.html', 'application/
  */
 export const downloadFile: DownloadFile = async (...request) => {
   const folder = ReactNativeBlobUtil.fs.dirs.DocumentDir;
-  const { url, token, path, mediaType } = await prepareDownload(folder, ...request);
+  const { url, headers, path, mediaType } = await prepareDownload(folder, ...request);
 
-  const written = await transferToFile({ path }, url, token, path, 'ios');
+  const written = await transferToFile({ path }, url, headers, path, 'ios');
   if (!written) return undefined;
 
   try {

@@ -2,17 +2,14 @@ import * as Sharing from 'expo-sharing';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Platform } from 'react-native';
 
-import { DOCUMENT_LIMIT_MS, REQUEST_LIMIT_MS } from '@/app/requestTimeout';
-import { storage, StorageKeys } from '@/app/storage';
+import { DOCUMENT_LIMIT_MS, REQUEST_LIMIT_MS } from '@/core/requestTimeout';
+import { storage, StorageKeys } from '@/core/storage';
 
 import { blob, setUpDownloads } from '../../jest/downloads';
 import { downloadFile } from './downloadFile';
 import { timeStamp } from './documentFile';
-import type * as IosTwin from './downloadFile.ios';
 
-// The platform's own twin (downloadFile.android.ts or .ios.ts, as the test runs), and the default
-// one, for platforms other than Android, iOS and the browser.
-const { downloadFile: onOther } = jest.requireActual<typeof IosTwin>('./downloadFile.ts');
+// The platform's own twin: downloadFile.android.ts or .ios.ts, as the test runs.
 
 const TOKEN = 'secret-bearer-token';
 const BASE = 'https://api.test:8443';
@@ -126,14 +123,5 @@ describe(`the document's time limit (${Platform.OS})`, () => {
     await downloadFile('/api/invoices/render/42', 'boleto', 'html', false);
     expect(jest.getTimerCount()).toBe(0);
     expect(blob.tasks.map((task) => task.cancel.mock.calls.length)).toEqual([0, 0]);
-  });
-});
-
-describe('other platforms', () => {
-  it('refuses with "Configuração não encontrada." and sends nothing', async () => {
-    await expect(onOther('/api/invoices/render/42', 'boleto', 'html', false)).rejects.toThrow(
-      'Configuração não encontrada.',
-    );
-    expect(blob.fetch).not.toHaveBeenCalled();
   });
 });

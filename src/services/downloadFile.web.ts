@@ -1,8 +1,9 @@
-import { debugLog } from '@/app/log';
-import { DOCUMENT_LIMIT_MS, startTimeLimit } from '@/app/requestTimeout';
+import { debugLog } from '@/core/log';
+import { DOCUMENT_LIMIT_MS } from '@/core/requestTimeout';
+import { getBlob } from '@/core/transfer';
 
 import type { DownloadFile } from './documentFile';
-import { isSuccessStatus, logTransferFailure, prepareDownload } from './documentFile';
+import { logTransferFailure, prepareDownload } from './documentFile';
 
 /**
  * Browser: the document is fetched with the bearer header (a plain link could not carry it) and
@@ -10,25 +11,20 @@ import { isSuccessStatus, logTransferFailure, prepareDownload } from './document
  * transfer or one not complete within the document limit is logged and nothing is saved.
  */
 export const downloadFile: DownloadFile = async (...request) => {
-  const { url, token, fileName } = await prepareDownload(null, ...request);
+  const { url, headers, fileName } = await prepareDownload(null, ...request);
 
   let blob: Blob;
-  // Not complete within the document limit: aborted, and failed as a lost connection is.
-  const limit = startTimeLimit(DOCUMENT_LIMIT_MS);
   try {
-    const response = await limit.within(
-      fetch(url, { method: 'GET', headers: { Authorization: `Bearer ${token}` }, signal: limit.signal }),
-    );
-    if (!isSuccessStatus(response.status)) {
-      logTransferFailure(new Error(`The server answered ${response.status}`), response.status);
+    // Not complete within the document limit: aborted, and failed as a lost connection is.
+    const answer = await getBlob(url, headers, { limitMs: DOCUMENT_LIMIT_MS });
+    if (!answer.body) {
+      logTransferFailure(new Error(`The server answered ${answer.status}`), answer.status);
       return undefined;
     }
-    blob = await limit.within(response.blob());
+    blob = answer.body;
   } catch (error) {
     logTransferFailure(error);
     return undefined;
-  } finally {
-    limit.end();
   }
 
   const href = URL.createObjectURL(blob);

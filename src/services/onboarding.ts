@@ -1,7 +1,7 @@
-import { apiRequest } from '@/app/apiClient';
+import { apiRequest } from '@/core/apiClient';
 
-import { isRecord, readRecord } from './answers';
-import { queryValue } from './urlEncoding';
+import { isRecord, readRecord } from '@/core/answers';
+import { queryValue } from '@/core/urlEncoding';
 
 /** A property that the search found, with the API's own members. */
 export interface PropertyRecord {

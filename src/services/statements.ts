@@ -1,8 +1,8 @@
-import { apiRequest } from '@/app/apiClient';
-import { debugLog } from '@/app/log';
+import { apiRequest } from '@/core/apiClient';
+import { debugLog } from '@/core/log';
 
-import { readRecordList, shownText } from './answers';
-import { queryValue } from './urlEncoding';
+import { readRecordList, shownText } from '@/core/answers';
+import { queryValue } from '@/core/urlEncoding';
 
 /** One issued annual discharge statement, as the search answers it. */
 export interface StatementRecord {

@@ -1,7 +1,7 @@
-import { hasStatus } from '@/app/apiClient';
+import { hasStatus } from '@/core/apiClient';
 
 import { fakeApi, type FakeRoute } from '../../jest/fakeApi';
-import { UnreadableAnswer } from './answers';
+import { UnreadableAnswer } from '@/core/answers';
 import { TicketService } from './tickets';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,10 +1,11 @@
-import { ApiError, apiRequest } from '@/app/apiClient';
-import { debugLog } from '@/app/log';
-import { REQUEST_LIMIT_MS, withTimeLimit } from '@/app/requestTimeout';
-import { AppSettings } from '@/app/settings';
+import { ApiError, apiRequest } from '@/core/apiClient';
+import { debugLog } from '@/core/log';
+import { REQUEST_LIMIT_MS } from '@/core/requestTimeout';
+import { AppSettings } from '@/core/settings';
+import { postJson } from '@/core/transfer';
 
-import { isRecord, optionalText, readRecord, readRecordList, shownText, UnreadableAnswer } from './answers';
-import { formQueryPath, pathSegment } from './urlEncoding';
+import { isRecord, optionalText, readRecord, readRecordList, shownText, UnreadableAnswer } from '@/core/answers';
+import { formQueryPath, pathSegment } from '@/core/urlEncoding';
 
 /** The ticket search's filters (the ticket list's route parameters): each one only when filled in. */
 export interface TicketFilters {
@@ -187,20 +188,15 @@ export const TicketService = {
 export class ComplaintSendError extends ApiError {}
 
 /**
- * Opens a ticket. The server takes it at the host address without a bearer token, so this is the
- * one request of the app that bypasses `apiRequest`. The answer's body is read and only its size
- * logged (it may echo the message back). A status other than 2xx raises.
+ * Opens a ticket. The server takes it at the host address without a bearer token, so it goes as a
+ * plain transfer, not through `apiRequest` (as the document downloads do). The answer's body is
+ * read and only its size logged (it may echo the message back). A status other than 2xx raises.
  */
-async function sendComplaint(ticket: ComplaintTicket): Promise<void> {
-  const { response, text } = await withTimeLimit(REQUEST_LIMIT_MS, async (signal) => {
-    const answer = await fetch(`${AppSettings.API_HOST_ENDPOINT}/api/complaints/send`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(ticket),
-      signal,
-    });
-    return { response: answer, text: await answer.text() };
+async function sendComplaint(ticket: ComplaintTicket, signal?: AbortSignal): Promise<void> {
+  const answer = await postJson(`${AppSettings.API_HOST_ENDPOINT}/api/complaints/send`, ticket, {
+    limitMs: REQUEST_LIMIT_MS,
+    signal,
   });
-  debugLog('Response from API: ', `status ${response.status}, ${text.length} characters`);
-  if (!response.ok) throw new ComplaintSendError(response.status);
+  debugLog('Response from API: ', `status ${answer.status}, ${answer.body.length} characters`);
+  if (!answer.ok) throw new ComplaintSendError(answer.status);
 }

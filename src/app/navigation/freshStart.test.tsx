@@ -6,7 +6,7 @@ import { describeOnAndroid, pressBackKey } from '../../../jest/backKey';
 import { fakeApi } from '../../../jest/fakeApi';
 import { HOUSE } from '../../../jest/houseData';
 import { renderScreen } from '../../../jest/renderScreen';
-import { storage, StorageKeys } from '../storage';
+import { storage, StorageKeys } from '@/core/storage';
 import { showHomeAlone, showLoginAlone, startFresh } from './freshStart';
 import { navigationRef } from './navigationRef';
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { debugLog } from '../log';
-import { session } from '../session';
+import { debugLog } from '@/core/log';
+import { session } from '@/core/session';
 import { showLoginAlone } from './freshStart';
 
 /**

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { BillingService } from '@/services/billing';
 import { downloadFile } from '@/services/downloadFile';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { BillingService, type ChartSeries, type MonthList } from '@/services/billing';
 import { currentMonthRange } from '@/services/billingAnswers';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import { BillingService } from '@/services/billing';
 import { CredentialVault } from '@/services/CredentialVault';
 import { downloadFile } from '@/services/downloadFile';

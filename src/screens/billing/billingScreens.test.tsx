@@ -7,7 +7,7 @@ import { Linking, PermissionsAndroid, Platform, StyleSheet } from 'react-native'
 import * as safeArea from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { storage, StorageKeys } from '@/app/storage';
+import { storage, StorageKeys } from '@/core/storage';
 import { CredentialVault } from '@/services/CredentialVault';
 import * as permission from '@/services/storagePermission';
 

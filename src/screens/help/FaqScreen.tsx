@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import { TicketService } from '@/services/tickets';
 import { showAlert } from '@/ui/alert';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';

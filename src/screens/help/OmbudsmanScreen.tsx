@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { AppSettings } from '@/app/settings';
+import { AppSettings } from '@/core/settings';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { NoAuthScreenProps } from '@/app/navigation/types';
-import { storage, StorageKeys } from '@/app/storage';
+import { storage, StorageKeys } from '@/core/storage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';

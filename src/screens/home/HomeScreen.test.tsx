@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import type { HomeParams } from '@/app/navigation/types';
-import { storage, StorageKeys } from '@/app/storage';
+import { storage, StorageKeys } from '@/core/storage';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { tileColumns } from './HomeScreen';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '@/app/AuthProvider';
-import { debugLog } from '@/app/log';
+import { useAuth } from '@/core/AuthProvider';
+import { debugLog } from '@/core/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
 import type { AuthScreenProps, AuthStackParamList } from '@/app/navigation/types';
 import { CredentialVault } from '@/services/CredentialVault';

@@ -3,7 +3,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import { startFresh } from '@/app/navigation/freshStart';
 import { FormLayout } from '@/ui/FormLayout';
 import { PrimaryButton } from '@/ui/PrimaryButton';

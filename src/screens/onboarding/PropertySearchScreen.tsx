@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { houseDataOf, OnboardingService, type PropertyRecord } from '@/services/onboarding';
 import { showAlert } from '@/ui/alert';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import { OnboardingService } from '@/services/onboarding';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';

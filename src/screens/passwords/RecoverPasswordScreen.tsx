@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import { PasswordRecoveryService } from '@/services/account';
 import { ContractNumberField, FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';

@@ -8,8 +8,8 @@ import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
 import { deferred, fakeApi as fakeRoutes } from '../../../jest/fakeApi';
 import { App } from '@/app/App';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { PAYLOAD_KEY } from '@/app/settings';
-import { storage, StorageKeys } from '@/app/storage';
+import { PAYLOAD_KEY } from '@/core/settings';
+import { storage, StorageKeys } from '@/core/storage';
 import { CredentialVault } from '@/services/CredentialVault';
 
 const API = 'https://api.test:8443';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { StatementRecord } from '@/services/statements';
 import { StatementService } from '@/services/statements';
 import { FormField } from '@/ui/FormField';

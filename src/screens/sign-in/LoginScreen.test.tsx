@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { storage, StorageKeys } from '@/app/storage';
+import { storage, StorageKeys } from '@/core/storage';
 
 import { alertsOfEachTest } from '../../../jest/alerts';
 import { deferred, fakeApi } from '../../../jest/fakeApi';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { shownText } from '@/services/answers';
+import { shownText } from '@/core/answers';
 import { TicketService, type TicketDetails } from '@/services/tickets';
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { TicketService, type ListData, type TicketEntry, type TicketPage } from '@/services/tickets';
 import { showAlert } from '@/ui/alert';

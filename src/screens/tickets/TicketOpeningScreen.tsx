@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/app/log';
+import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { session } from '@/app/session';
+import { session } from '@/core/session';
 import { TicketService, type ComplaintKind, type ComplaintTicket, type ComplaintType } from '@/services/tickets';
 import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';

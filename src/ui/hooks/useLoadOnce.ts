@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { Dispatch, SetStateAction } from 'react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { hasStatus } from '@/app/apiClient';
+import { hasStatus } from '@/core/apiClient';
 
 export interface LoadState<T> {
   /** The loaded value; undefined until a load succeeded. */

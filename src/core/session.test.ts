@@ -1,4 +1,4 @@
-import { UnreadableAnswer } from '@/services/answers';
+import { UnreadableAnswer } from '@/core/answers';
 
 import { session } from './session';
 import { storage, StorageKeys } from './storage';

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from './theme';
 
 /**
  * The in-app browser (Custom Tabs on Android, SFSafariViewController on iOS, a new tab on the web).

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/answers';
+import { isRecord } from '@/core/answers';
 
 import { debugLog } from './log';
 import { REQUEST_LIMIT_MS, startTimeLimit } from './requestTimeout';
@@ -9,6 +9,8 @@ export interface ApiRequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** The caller's abort (a query's signal): aborts the request as its time limit does. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -73,11 +75,6 @@ function buildHeaders(callerHeaders: Record<string, string> | undefined, token: 
   return headers;
 }
 
-/** The signed-in customer's bearer token, for the requests that do not go through `apiRequest`. */
-export function readToken(): Promise<string | undefined> {
-  return session.readToken();
-}
-
 async function signOutAfter401(): Promise<void> {
   await session.clear();
   debugLog('Redirecting to login due to 401 error');
@@ -100,10 +97,11 @@ async function warnIfDeprecated(response: Response): Promise<void> {
  */
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
   let text: string;
-  // A request not answered within the limit is aborted and fails like a dropped connection.
-  const limit = startTimeLimit(REQUEST_LIMIT_MS);
+  // A request not answered within the limit is aborted and fails like a dropped connection; one
+  // whose caller gave it up is aborted and fails with an AbortError.
+  const limit = startTimeLimit(REQUEST_LIMIT_MS, options.signal);
   try {
-    const token = await readToken();
+    const token = await session.readToken();
     const headers = buildHeaders(options.headers, token);
     debugLog(`Logo antes do fetch: ${loggableUrl(path)}`);
     const response = await limit.within(

@@ -3,7 +3,7 @@ export const StorageKeys = {
   user: '@Talvoria:user',
   auth: '@Talvoria:auth',
   privacyConsent: '@talvoria:agreedPrivaryTerms',
-  // Written at the first start after an install: see src/app/secureStore.ts.
+  // Written at the first start after an install: see src/core/secureStore.ts.
   installed: '@Talvoria:installed',
 } as const;
 

@@ -3,7 +3,7 @@
  * sign-in stores, read, written and cleared here only. Whether someone is signed in is the
  * presence of the stored user entry; the token is never examined until a request is refused.
  */
-import { isRecord, readRecord, UnreadableAnswer } from '@/services/answers';
+import { isRecord, readRecord, UnreadableAnswer } from '@/core/answers';
 
 import { storage, StorageKeys } from './storage';
 
