@@ -14,7 +14,7 @@ const RESTRICTED_IMPORTS = {
 };
 // The floors of src/, lowest first: a module imports only from its own floor and the ones below
 // (the shell, src/app, stands on top and nothing imports it).
-const FLOORS = ['core', 'ui', 'services', 'screens', 'app'];
+const FLOORS = ['core', 'services', 'ui', 'screens', 'app'];
 // Screens still take their route parameter types, the fresh-start flows and the consent check
 // from the navigation of the shell, until the route table gives them a home of their own.
 const SHELL_EXCEPTIONS = { screens: 'navigation/|privacyConsent$' };

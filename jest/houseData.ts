@@ -1,4 +1,4 @@
-import type { HouseData } from '@/services/onboarding';
+import type { HouseData } from '@/services/onboarding/OnboardingService';
 
 /** A property as the search hands it to the holder's registration. */
 export const HOUSE: HouseData = {

@@ -5,11 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/core/AuthProvider';
+import { DataProvider } from '@/core/query/DataProvider';
 import { AlertHost } from '@/ui/alert';
 import { SiteColumn } from '@/ui/SiteColumn';
 import { ToastHost } from '@/ui/toast';
 
-import { AuthProvider } from '@/core/AuthProvider';
 import { registerClientHandlers } from './clientHandlers';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
@@ -33,21 +34,23 @@ export function App({ initialNavigationState }: AppProps = {}) {
       <SafeAreaProvider initialMetrics={startMetrics}>
         <PaperProvider>
           <AuthProvider>
-            <SiteColumn>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                // The link that started the app is read first (asynchronously on a device).
-                fallback={<StartSpinner />}
-                initialState={initialNavigationState}
-                // The browser's tab names the screen on show.
-                documentTitle={{ formatter: documentTitle }}
-                onReady={nameTab}
-                onStateChange={nameTab}
-              >
-                <LoadingGate />
-              </NavigationContainer>
-            </SiteColumn>
+            <DataProvider>
+              <SiteColumn>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  // The link that started the app is read first (asynchronously on a device).
+                  fallback={<StartSpinner />}
+                  initialState={initialNavigationState}
+                  // The browser's tab names the screen on show.
+                  documentTitle={{ formatter: documentTitle }}
+                  onReady={nameTab}
+                  onStateChange={nameTab}
+                >
+                  <LoadingGate />
+                </NavigationContainer>
+              </SiteColumn>
+            </DataProvider>
           </AuthProvider>
           <AlertHost />
           <ToastHost />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserService } from '@/services/UserService';
+import { useDeleteAccount } from '@/services/account/mutations';
 import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
@@ -16,6 +16,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The holder follows the sign-ins and sign-outs: a new sign-in shows the new holder.
   const { user: holder, logout } = useAuth();
   const insets = useSafeAreaInsets();
+  const deletion = useDeleteAccount();
 
   const displayName = holder ? shortName(holder.corporate_name) : '';
 
@@ -34,7 +35,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const deleteData = async () => {
     try {
-      await UserService.deleteUser();
+      await deletion.mutateAsync();
     } catch {
       showAlert('Erro', 'Não foi possível excluir seus dados! Por favor, contate nosso time de suporte.');
       return;

@@ -13,10 +13,15 @@ export interface LoginCredentials {
 
 export interface AuthState {
   /**
-   * The signed-in customer's record as last loaded or fetched; `login` and `logout` change it, a
-   * 401 does not. Whether someone is signed in is the stored entry's to say (`session`).
+   * The signed-in customer's record as last loaded or fetched; it follows the stored session: a
+   * sign-in sets it, and a sign-out or a 401 (which clear the session) sets it to null.
    */
   user: UserRecord | null;
+  /**
+   * The signed-in customer's contract number, of the type the record gives it: the one place the
+   * screens take it from. Null signed out; '' for a record without one.
+   */
+  contract: string | number | null;
   loading: boolean;
   login: (credentials: LoginCredentials) => Promise<void>;
   logout: () => Promise<void>;
@@ -48,6 +53,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [storedAtStart]);
 
+  useEffect(() => session.subscribe(setUser), []);
+
   const login = useCallback(async ({ contract, password }: LoginCredentials) => {
     try {
       const tokenRecord = await apiRequest('/oauth/token', {
@@ -64,7 +71,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await session.storeToken(tokenRecord);
       const userRecord = readUserRecord(await apiRequest('/api/user'));
       await session.storeUser(userRecord);
-      setUser(userRecord);
     } catch (error) {
       debugLog('Login error:', error);
       throw error;
@@ -74,14 +80,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     try {
       await session.clear();
-      setUser(null);
     } catch (error) {
       debugLog('Logout error:', error);
       throw error;
     }
   }, []);
 
-  const value = useMemo(() => ({ user, loading, login, logout }), [user, loading, login, logout]);
+  const contract = user === null ? null : (user.contract_number ?? '');
+  const value = useMemo(() => ({ user, contract, loading, login, logout }), [user, contract, loading, login, logout]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { TicketService } from '@/services/tickets';
+import { TicketService } from '@/services/tickets/TicketService';
 
 import { anyRequest, fakeApi, fakeResponse } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';

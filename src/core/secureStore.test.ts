@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import type { CredentialVault } from '@/services/CredentialVault';
+import type { CredentialVault } from '@/services/account/CredentialVault';
 
 import { getSecureItem, nativeKey, removeSecureItem, setSecureItem } from './secureStore';
 import { storage, StorageKeys } from './storage';
@@ -57,7 +57,7 @@ const phone = {
 function startApp(): { storage: typeof storage; vault: CredentialVault } {
   let app!: { storage: typeof storage; vault: CredentialVault };
   jest.isolateModules(() => {
-    const { CredentialVault: Vault } = require('@/services/CredentialVault');
+    const { CredentialVault: Vault } = require('@/services/account/CredentialVault');
     app = { storage: require('./storage').storage, vault: new Vault() };
   });
   return app;

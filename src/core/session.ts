@@ -28,7 +28,20 @@ export function readUserRecord(answer: unknown): UserRecord {
   return record as UserRecord;
 }
 
+type SessionListener = (user: UserRecord | null) => void;
+const listeners = new Set<SessionListener>();
+const tell = (user: UserRecord | null) => listeners.forEach((listener) => listener(user));
+
 export const session = {
+  /**
+   * Calls `listener` with the user record each time a sign-in stores one, and with null each time
+   * the session is cleared (a sign-out, a 401); gives back the call that ends the subscription.
+   */
+  subscribe(listener: SessionListener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
   /** Whether a user entry is stored, whatever it holds: the app's sign-in state. */
   async isSignedIn(): Promise<boolean> {
     return (await storage.getItem(StorageKeys.user)) !== null;
@@ -68,13 +81,15 @@ export const session = {
     return storage.setItem(StorageKeys.auth, JSON.stringify(tokenRecord));
   },
 
-  storeUser(user: UserRecord): Promise<void> {
-    return storage.setItem(StorageKeys.user, JSON.stringify(user));
+  async storeUser(user: UserRecord): Promise<void> {
+    await storage.setItem(StorageKeys.user, JSON.stringify(user));
+    tell(user);
   },
 
   /** Signs the device out: the user entry first (the sign-in state), then the token. */
   async clear(): Promise<void> {
     await storage.removeItem(StorageKeys.user);
     await storage.removeItem(StorageKeys.auth);
+    tell(null);
   },
 };

@@ -6,11 +6,12 @@ import { colors } from './theme';
 export interface ConsumptionMonthCardProps {
   measurementDate: string;
   expiryDate: string;
-  value: string;
+  /** The amount as received; none shows "—". */
+  amount?: string;
   onPress: () => void;
 }
 
-export function ConsumptionMonthCard({ measurementDate, expiryDate, value, onPress }: ConsumptionMonthCardProps) {
+export function ConsumptionMonthCard({ measurementDate, expiryDate, amount, onPress }: ConsumptionMonthCardProps) {
   return (
     <PrimaryButton onPress={onPress} style={styles.card}>
       <View style={styles.content}>
@@ -21,7 +22,7 @@ export function ConsumptionMonthCard({ measurementDate, expiryDate, value, onPre
         </View>
         <View style={styles.row}>
           <Text style={styles.text}>{expiryDate}</Text>
-          <Text style={styles.text}>{value}</Text>
+          <Text style={styles.text}>{amount === undefined ? '—' : `R$${amount}`}</Text>
         </View>
       </View>
     </PrimaryButton>

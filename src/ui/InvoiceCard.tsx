@@ -1,43 +1,45 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDay } from '@/core/dates';
+import type { InvoiceStatus } from '@/services/billing/types';
+
 import { formatMoney } from './formatMoney';
 import { colors } from './theme';
 
 export interface InvoiceCardProps {
-  /** "Pago", "Aberto" or "Pago Parcialmente": it decides which rows the card shows. */
-  status: string;
-  consumptionPeriodStart: string;
-  consumptionPeriodEnd: string;
-  expiryDate: string;
-  /** "R$ " followed by the amount with a decimal point. */
-  value: string;
-  paidValue: string;
-  paymentDate: string;
+  /** It decides which rows the card shows. */
+  status: InvoiceStatus;
+  consumptionPeriodStart?: Date;
+  consumptionPeriodEnd?: Date;
+  expiryDate: Date;
+  /** None for an amount that is no number: it shows a dash. */
+  value?: number;
+  paidValue?: number;
+  paymentDate?: Date;
   onPress: () => void;
 }
 
-/** An amount that is no number shows a dash rather than "NaN". */
-function moneyOrDash(text: string): string {
-  const shown = formatMoney(text);
-  return shown.includes('NaN') ? '—' : shown;
-}
+const dayOrDash = (date: Date | undefined) => (date ? formatDay(date) : '—');
 
+/** An invoice as the list shows it: days as "dd/MM/yyyy", the amount as money, the paid amount with a point. */
 export function InvoiceCard({ status, onPress, ...props }: InvoiceCardProps) {
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}>
       <Line title="Status:">{status}</Line>
       <Text style={styles.title}>Período de medição:</Text>
       <View style={styles.row}>
-        <Line title="De:">{props.consumptionPeriodStart}</Line>
+        <Line title="De:">{dayOrDash(props.consumptionPeriodStart)}</Line>
         <Text style={styles.text}> </Text>
-        <Line title="Até:">{props.consumptionPeriodEnd}</Line>
+        <Line title="Até:">{dayOrDash(props.consumptionPeriodEnd)}</Line>
       </View>
-      <Line title="Vencimento:">{props.expiryDate}</Line>
-      {status === 'Pago' ? <Line title="Data de pagamento:">{props.paymentDate}</Line> : null}
-      <Line title="Valor:">{moneyOrDash(props.value.slice(2))}</Line>
+      <Line title="Vencimento:">{formatDay(props.expiryDate)}</Line>
+      {status === 'Pago' ? (
+        <Line title="Data de pagamento:">{props.paymentDate ? formatDay(props.paymentDate) : 'Não informado'}</Line>
+      ) : null}
+      <Line title="Valor:">{props.value === undefined ? '—' : formatMoney(props.value)}</Line>
       {status === 'Pago' || status === 'Pago Parcialmente' ? (
-        <Line title="Valor pago:">{props.paidValue.includes('NaN') ? '—' : props.paidValue}</Line>
+        <Line title="Valor pago:">{props.paidValue === undefined ? '—' : props.paidValue.toFixed(2)}</Line>
       ) : null}
       {status === 'Pago Parcialmente' ? <Line title="Obs:">Favor entrar em contato com a Talvoria.</Line> : null}
     </Pressable>

@@ -2,9 +2,9 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HouseData } from '@/services/onboarding';
-import type { ListData, TicketFilters } from '@/services/tickets';
-import type { ContractData } from '@/services/UserService';
+import type { HouseData } from '@/services/onboarding/OnboardingService';
+import type { ListData, TicketFilters } from '@/services/tickets/types';
+import type { ContractData } from '@/services/account/UserService';
 
 export type HomeParams = { username: string; password: string } | undefined;
 

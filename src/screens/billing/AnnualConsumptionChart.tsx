@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import type { ChartSeries } from '@/services/billing';
+import type { ChartSeries } from '@/services/billing/types';
 import { colors } from '@/ui/theme';
 
 const BARS_IN_VIEW = 6;
@@ -11,6 +11,12 @@ const Y_AXIS_WIDTH = 44;
 const ABOVE_PLOT = 24;
 const BELOW_PLOT = 40;
 const MIN_PLOT_HEIGHT = 120;
+
+/** A bar's label: "03/2024" → "03/24" (the month as received, the year's last two digits). */
+export function monthLabel(month: string): string {
+  const slash = month.indexOf('/');
+  return `${month.slice(0, slash)}/${month.slice(slash + 1).slice(2, 4)}`;
+}
 
 /** The consumption of the months the API reports, one bar each, with its title and legend. */
 export function AnnualConsumptionChart({ chart }: { chart: ChartSeries }) {
@@ -23,7 +29,7 @@ export function AnnualConsumptionChart({ chart }: { chart: ChartSeries }) {
   const slot = plotWidth / BARS_IN_VIEW;
   const barWidth = Math.round(slot * 0.6);
   const spacing = slot - barWidth;
-  const data = chart.values.map((value, i) => ({ value, label: chart.labels[i] }));
+  const data = chart.map(({ month, consumption }) => ({ value: consumption, label: monthLabel(month) }));
   return (
     <View style={styles.body}>
       <Text role="heading" style={styles.title}>

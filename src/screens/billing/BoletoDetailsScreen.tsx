@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { BillingService } from '@/services/billing';
-import { downloadFile } from '@/services/downloadFile';
-import { maySaveDocuments } from '@/services/storagePermission';
+import { BillingService } from '@/services/billing/BillingService';
+import { useBoleto } from '@/services/billing/queries';
+import { downloadFile } from '@/services/documents/downloadFile';
+import { maySaveDocuments } from '@/services/documents/storagePermission';
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -18,8 +18,7 @@ import { showToast } from '@/ui/toast';
 
 export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>) {
   const { billId } = route.params;
-  const { data: boleto, failed } = useLoadOnce(() => BillingService.boleto(billId), {
-    key: String(billId),
+  const { data: boleto, failed } = useBoleto(billId, {
     onError: (error) => {
       debugLog('Error fetching invoice data:', error);
       showAlert('Erro!', 'Não foi possível carregar os dados da fatura.', [{ text: 'OK' }]);

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { BillingService, type Measurement } from '@/services/billing';
+import { useMeasurement } from '@/services/billing/queries';
+import type { Measurement } from '@/services/billing/types';
 import { showAlert } from '@/ui/alert';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
@@ -20,8 +20,7 @@ const LINES: [label: string, field: keyof Measurement][] = [
 /** The meter readings and consumption of one month's measurement period (route "InvoiceDetails"). */
 export function ConsumptionDetailsScreen({ route }: AuthScreenProps<'InvoiceDetails'>) {
   const { dateInit, dateEnd } = route.params;
-  const { data: measurement, loading } = useLoadOnce(() => BillingService.measurement(dateInit, dateEnd), {
-    key: JSON.stringify([dateInit, dateEnd]),
+  const { data: measurement, loading } = useMeasurement(dateInit, dateEnd, {
     onError: () => showAlert('Erro!', 'Falha ao tentar resgatar os dados de consumo!', [{ text: 'OK' }]),
   });
 

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { BillingService, type ChartSeries, type MonthList } from '@/services/billing';
-import { currentMonthRange } from '@/services/billingAnswers';
+import { debugLog } from '@/core/log';
+import { BillingService } from '@/services/billing/BillingService';
+import { useConsumptionHistory } from '@/services/billing/queries';
+import { currentMonthRange } from '@/services/billing/readers';
+import type { MonthList } from '@/services/billing/types';
 import { showAlert } from '@/ui/alert';
 import { ConsumptionMonthCard } from '@/ui/ConsumptionMonthCard';
 import { DatePickerDialog } from '@/ui/DatePickerDialog';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -18,23 +19,12 @@ import { colors } from '@/ui/theme';
 
 import { AnnualConsumptionChart } from './AnnualConsumptionChart';
 
-type View_ = 'annual' | 'monthly';
-
-const EMPTY_SERIES: ChartSeries = { labels: [], values: [] };
-
-/** A history that cannot be read leaves the chart without bars: only the log says why. */
-async function loadChart(): Promise<ChartSeries> {
-  try {
-    return await BillingService.consumptionHistory();
-  } catch (error) {
-    debugLog('Error loading chart data:', error);
-    return EMPTY_SERIES;
-  }
-}
+/** The annual chart, or the month search. */
+type Shown = 'annual' | 'monthly';
 
 export function ConsumptionHistoryScreen({ navigation }: AuthScreenProps<'ConsumptionHistory'>) {
-  const [view, setView] = useState<View_>('annual');
-  const { data: chart = EMPTY_SERIES, loading } = useLoadOnce(loadChart);
+  const [view, setView] = useState<Shown>('annual');
+  const { data: chart = [], loading } = useConsumptionHistory();
   const [range, setRange] = useState(currentMonthRange);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [list, setList] = useState<MonthList>({ months: [], opensDetails: false });
@@ -96,7 +86,7 @@ export function ConsumptionHistoryScreen({ navigation }: AuthScreenProps<'Consum
                       key={month.vencimento}
                       measurementDate={`${month.date_start} até ${month.date_end}`}
                       expiryDate={month.vencimento}
-                      value={month.valor}
+                      amount={month.amount}
                       onPress={() => {
                         if (!list.opensDetails) return;
                         navigation.navigate('AuthStack', {

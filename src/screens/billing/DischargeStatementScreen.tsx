@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import { BillingService } from '@/services/billing';
-import { CredentialVault } from '@/services/CredentialVault';
-import { downloadFile } from '@/services/downloadFile';
-import { maySaveDocuments } from '@/services/storagePermission';
+import { BillingService } from '@/services/billing/BillingService';
+import { CredentialVault } from '@/services/account/CredentialVault';
+import { downloadFile } from '@/services/documents/downloadFile';
+import { maySaveDocuments } from '@/services/documents/storagePermission';
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { BillingService, type Invoice } from '@/services/billing';
+import { useInvoices } from '@/services/billing/queries';
+import type { Invoice } from '@/services/billing/types';
 import { showAlert } from '@/ui/alert';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { InvoiceCard } from '@/ui/InvoiceCard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -18,7 +18,7 @@ const isOpenTab = (invoice: Invoice) => invoice.status !== 'Pago';
 
 export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
   const [tab, setTab] = useState<Tab>('open');
-  const { data: invoices = [], loading } = useLoadOnce(BillingService.invoices, {
+  const { data: invoices = [], loading } = useInvoices({
     onError: () => showAlert('Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!', [{ text: 'OK' }]),
   });
 
@@ -40,10 +40,10 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
               status={invoice.status}
               consumptionPeriodStart={invoice.periodStart}
               consumptionPeriodEnd={invoice.periodEnd}
-              expiryDate={invoice.vencimento}
-              value={invoice.valor}
-              paidValue={invoice.paid_value}
-              paymentDate={invoice.payment_date}
+              expiryDate={invoice.dueDate}
+              value={invoice.amount}
+              paidValue={invoice.paidAmount}
+              paymentDate={invoice.paymentDate}
               onPress={() =>
                 navigation.navigate('AuthStack', { screen: 'BoletoDetails', params: { billId: invoice.titulo } })
               }

@@ -8,8 +8,8 @@ import * as safeArea from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { storage, StorageKeys } from '@/core/storage';
-import { CredentialVault } from '@/services/CredentialVault';
-import * as permission from '@/services/storagePermission';
+import { CredentialVault } from '@/services/account/CredentialVault';
+import * as permission from '@/services/documents/storagePermission';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi } from '../../../jest/fakeApi';

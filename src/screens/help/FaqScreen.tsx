@@ -3,15 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { debugLog } from '@/core/log';
-import { TicketService } from '@/services/tickets';
+import { useFaqs } from '@/services/tickets/queries';
 import { showAlert } from '@/ui/alert';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 export function FaqScreen() {
-  const { data: items, loading } = useLoadOnce(TicketService.faqs, {
+  const { data: items, loading } = useFaqs({
     onError: (error) => {
       debugLog('Error fetching FAQ:', error);
       showAlert('Erro!');

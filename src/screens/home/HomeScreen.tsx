@@ -6,7 +6,7 @@ import { useAuth } from '@/core/AuthProvider';
 import { debugLog } from '@/core/log';
 import { usePrivacyConsentCheck } from '@/app/privacyConsent';
 import type { AuthScreenProps, AuthStackParamList } from '@/app/navigation/types';
-import { CredentialVault } from '@/services/CredentialVault';
+import { CredentialVault } from '@/services/account/CredentialVault';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';

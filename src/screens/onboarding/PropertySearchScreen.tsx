@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { houseDataOf, OnboardingService, type PropertyRecord } from '@/services/onboarding';
+import { houseDataOf, OnboardingService, type PropertyRecord } from '@/services/onboarding/OnboardingService';
 import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';

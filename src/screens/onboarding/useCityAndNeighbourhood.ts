@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { debugLog } from '@/core/log';
-import { OnboardingService } from '@/services/onboarding';
+import { OnboardingService } from '@/services/onboarding/OnboardingService';
+import { useCities } from '@/services/onboarding/queries';
 import { useLatest } from '@/ui/hooks/useLatest';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 
 /**
  * The property search's two pickers: the cities, loaded once, and the neighbourhoods of the city
@@ -12,7 +12,7 @@ import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
  * (and the picker shows it again after a failure). Only the answer to the latest pick counts.
  */
 export function useCityAndNeighbourhood() {
-  const cities = useLoadOnce(OnboardingService.cities, {
+  const cities = useCities({
     onError: (error) => debugLog('Error fetching cities:', error),
   });
   const [neighbourhoods, setNeighbourhoods] = useState<string[]>([]);

@@ -1,18 +1,11 @@
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { CredentialVault } from '@/services/CredentialVault';
-import { UserService } from '@/services/UserService';
+import { useUpdatePassword } from '@/services/account/mutations';
 
 import { NewPasswordForm } from './NewPasswordForm';
 
-const vault = new CredentialVault();
-
 /** The side menu's "Alterar Senha": a signed-in customer's new password; the secure store's copy follows. */
 export function ChangePasswordScreen({ navigation }: AuthScreenProps<'ResetPassword'>) {
-  const save = async (password: string) => {
-    await UserService.updatePassword(password);
-    // Only once the API took it; the vault absorbs (and logs) its own failures.
-    await vault.updateCredentialPassword(password);
-  };
+  const { mutateAsync: save } = useUpdatePassword();
 
   return (
     <NewPasswordForm

@@ -1,6 +1,5 @@
 import type { NoAuthScreenProps } from '@/app/navigation/types';
-import { PayloadEncrypter } from '@/services/PayloadEncrypter';
-import { UserService } from '@/services/UserService';
+import { useStoreNewPassword } from '@/services/account/mutations';
 
 import { NewPasswordForm } from './NewPasswordForm';
 
@@ -9,11 +8,7 @@ import { NewPasswordForm } from './NewPasswordForm';
  * fetched, encrypted for the server. The customer then signs in on the login screen.
  */
 export function FirstAccessPasswordScreen({ navigation, route }: NoAuthScreenProps<'PasswordChange'>) {
-  const save = async (password: string) => {
-    // Encrypting first: a bad key setting fails here, before anything is sent.
-    const payload = new PayloadEncrypter().encrypt(route.params);
-    await UserService.storeNewPassword(password, payload);
-  };
+  const { mutateAsync: save } = useStoreNewPassword(route.params);
 
   return (
     <NewPasswordForm

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import { PasswordRecoveryService } from '@/services/account';
+import { PasswordRecoveryService } from '@/services/account/PasswordRecoveryService';
 import { ContractNumberField, FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';

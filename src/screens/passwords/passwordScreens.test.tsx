@@ -10,7 +10,7 @@ import { App } from '@/app/App';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PAYLOAD_KEY } from '@/core/settings';
 import { storage, StorageKeys } from '@/core/storage';
-import { CredentialVault } from '@/services/CredentialVault';
+import { CredentialVault } from '@/services/account/CredentialVault';
 
 const API = 'https://api.test:8443';
 const HOLDER = { id: 7, corporate_name: 'MARIA APARECIDA SANTOS', contract_number: '123456789' };

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { debugLog } from '@/core/log';
-import type { StatementRecord } from '@/services/statements';
-import { StatementService } from '@/services/statements';
+import type { StatementRecord } from '@/services/billing/StatementService';
+import { StatementService } from '@/services/billing/StatementService';
 import { FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';

@@ -14,7 +14,7 @@ import { showHomeAlone } from '@/app/navigation/freshStart';
 import type { DrawerParamList } from '@/app/navigation/types';
 import { session } from '@/core/session';
 import { AppSettings } from '@/core/settings';
-import { UserService } from '@/services/UserService';
+import { UserService } from '@/services/account/UserService';
 import { ContractNumberField, FormField } from '@/ui/FormField';
 import { showFieldErrors } from '@/ui/formErrors';
 import { showAlert } from '@/ui/alert';

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { shownText } from '@/core/answers';
-import { TicketService, type TicketDetails } from '@/services/tickets';
+import { useTicketDetails } from '@/services/tickets/queries';
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Screen } from '@/ui/Screen';
 import { formatTicketDate } from '@/ui/TicketCard';
@@ -15,8 +14,7 @@ import { colors } from '@/ui/theme';
 export function TicketDetailsScreen({ navigation, route }: AuthScreenProps<'ListDetails'>) {
   const protocol = shownText(route.params?.ListData?.protocol);
 
-  const { data: ticket, loading } = useLoadOnce<TicketDetails | null>(() => TicketService.details(protocol), {
-    key: protocol,
+  const { data: ticket, loading } = useTicketDetails(protocol, {
     onLoaded: (found) => {
       if (found !== null) return;
       const backToSearch = () => navigation.popTo('Accompaniments');

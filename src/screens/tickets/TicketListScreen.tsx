@@ -2,11 +2,11 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { TicketService, type ListData, type TicketEntry, type TicketPage } from '@/services/tickets';
+import { useTicketSearch } from '@/services/tickets/queries';
+import type { ListData, TicketEntry, TicketPage } from '@/services/tickets/types';
 import { showAlert } from '@/ui/alert';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -31,7 +31,7 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
       { text: 'OK', onPress: () => navigation.popTo('Accompaniments') },
     ]);
 
-  const { data, loading, setData } = useLoadOnce<TicketPage>(() => TicketService.search(filters), {
+  const { data, loading, appendPage } = useTicketSearch(filters, {
     onLoaded: ({ entries }) => {
       if (entries.length === 0) backToSearch();
     },
@@ -44,12 +44,7 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
 
   const more = useBusyAction(async () => {
     try {
-      const next = await TicketService.search(filters, currentPage + 1);
-      setData((before) => {
-        const shown = before ?? EMPTY;
-        // The last page stays as the first answer told it.
-        return { ...shown, entries: [...shown.entries, ...next.entries], currentPage: next.currentPage };
-      });
+      await appendPage(currentPage + 1);
     } catch (error) {
       debugLog('Error fetching more tickets:', error);
       showAlert('Erro', 'Não foi possível carregar mais dados.');

@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
-import { session } from '@/core/session';
-import { TicketService, type ComplaintKind, type ComplaintTicket, type ComplaintType } from '@/services/tickets';
+import { useAuth } from '@/core/AuthProvider';
+import { useSendComplaint } from '@/services/tickets/queries';
+import { TicketService } from '@/services/tickets/TicketService';
+import type { ComplaintKind, ComplaintTicket, ComplaintType } from '@/services/tickets/types';
 import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLatest } from '@/ui/hooks/useLatest';
-import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -25,16 +26,11 @@ const KINDS = [
 
 type TypeCode = ComplaintType['code'] | null;
 
-/** The stored customer's contract number, of the type the record gives it; empty when none. */
-async function storedContract(): Promise<unknown> {
-  return (await session.readUser())?.contract_number ?? '';
-}
-
 export function TicketOpeningScreen({ navigation }: AuthScreenProps<'Complaint'>) {
   const { control, handleSubmit } = useForm<{ message: string }>({ defaultValues: { message: '' } });
-  const { data: contract } = useLoadOnce(storedContract, {
-    onError: (error) => debugLog('Error reading contract:', error),
-  });
+  // The signed-in customer's contract, of the type the record gives it.
+  const { contract } = useAuth();
+  const sendComplaint = useSendComplaint();
   const [types, setTypes] = useState<ComplaintType[]>([]);
   const [typesRequested, setTypesRequested] = useState(false);
   const [typesLoading, setTypesLoading] = useState(true);
@@ -75,7 +71,7 @@ export function TicketOpeningScreen({ navigation }: AuthScreenProps<'Complaint'>
     // The message and the contract stay out of the log.
     debugLog('Dados no saveData: ', { assunto: ticket.assunto, message: `${message.length} characters` });
     try {
-      await TicketService.sendComplaint(ticket);
+      await sendComplaint.mutateAsync(ticket);
     } catch (error) {
       debugLog('Error in saveData:', error);
       showAlert('Erro ao registrar chamado!', 'Não foi possível enviar os dados. Por favor, tente novamente.');
@@ -87,7 +83,7 @@ export function TicketOpeningScreen({ navigation }: AuthScreenProps<'Complaint'>
   });
 
   const submit = handleSubmit((values) => send.run(values));
-  const contractKnown = contract !== undefined && contract !== null && contract !== '';
+  const contractKnown = contract !== null && contract !== '';
 
   return (
     <Screen form>

@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
-import type { TicketFilters } from '@/services/tickets';
+import type { TicketFilters } from '@/services/tickets/types';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { MaskedField } from '@/ui/MaskedField';

@@ -1,4 +1,4 @@
-import { anyRequest, fakeApi } from '../../jest/fakeApi';
+import { anyRequest, fakeApi } from '../../../jest/fakeApi';
 import { UnreadableAnswer } from '@/core/answers';
 import { UserService } from './UserService';
 

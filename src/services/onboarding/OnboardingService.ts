@@ -74,8 +74,8 @@ function propertyOf(record: Record<string, unknown>): PropertyRecord {
 /** The new-contract request's lookups: where gas can be supplied, and the properties there. */
 export const OnboardingService = {
   /** The cities' names. */
-  async cities(): Promise<string[]> {
-    return names(await apiRequest('/api/online-contracts-cities'), 'cidades', 'cities');
+  async cities(signal?: AbortSignal): Promise<string[]> {
+    return names(await apiRequest('/api/online-contracts-cities', { signal }), 'cidades', 'cities');
   },
 
   /** The neighbourhoods' names of a city. */

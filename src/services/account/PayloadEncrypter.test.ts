@@ -1,4 +1,4 @@
-import { openPayload } from '../../api-double/src/payload';
+import { openPayload } from '../../../api-double/src/payload';
 
 import { PayloadEncrypter, PayloadKeyError } from './PayloadEncrypter';
 

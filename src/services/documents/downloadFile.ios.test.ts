@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { blob, setUpDownloads } from '../../jest/downloads';
+import { blob, setUpDownloads } from '../../../jest/downloads';
 import { downloadFile } from './downloadFile';
 
 // iOS only: the app's Documents folder, the answer's status and the share sheet.

@@ -1,11 +1,9 @@
 import { UnreadableAnswer } from '@/core/answers';
+import { formatDay } from '@/core/dates';
 import {
   chartSeries,
   currentMonthRange,
-  monthLabel,
-  monthValue,
   opensDetails,
-  periodDay,
   queryDate,
   readBoleto,
   readChartSeries,
@@ -14,7 +12,7 @@ import {
   readMeasurement,
   readMonthList,
   statusText,
-} from './billingAnswers';
+} from './readers';
 
 const invoice = (extra: object) => ({
   titulo: 1,
@@ -26,7 +24,9 @@ const invoice = (extra: object) => ({
   ...extra,
 });
 
-describe('invoice display record (device in São Paulo, UTC-3)', () => {
+const day = (date: Date | undefined) => (date ? formatDay(date) : undefined);
+
+describe('invoice values (device in São Paulo, UTC-3)', () => {
   it.each([
     ['L', 'Pago'],
     ['A', 'Aberto'],
@@ -43,37 +43,38 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
     ['an offset is converted', '2024-03-10T01:00:00+01:00', '09/03/2024'],
     ['a local date-time keeps its day', '2024-03-10T23:30:00', '10/03/2024'],
   ])('due date: %s', (_name, vencimento, shown) => {
-    expect(readInvoice(invoice({ vencimento })).vencimento).toBe(shown);
+    expect(formatDay(readInvoice(invoice({ vencimento })).dueDate)).toBe(shown);
   });
 
   it.each([
-    ['a number', 1234.5, 'R$ 1234.50'],
-    ['a text', '89.9', 'R$ 89.90'],
-    ['the number at the start of a text', '12.5kg', 'R$ 12.50'],
-    ['half away from zero on the exact double', 0.125, 'R$ 0.13'],
-    ['the double below 1.005', 1.005, 'R$ 1.00'],
-  ])('amount from %s', (_name, valor, shown) => {
-    expect(readInvoice(invoice({ valor })).valor).toBe(shown);
+    ['a number', 1234.5, 1234.5],
+    ['a text', '89.9', 89.9],
+    ['the number at the start of a text', '12.5kg', 12.5],
+    ['a text that is no number', 'doze', undefined],
+    ['nothing', null, undefined],
+  ])('amount from %s', (_name, valor, amount) => {
+    expect(readInvoice(invoice({ valor })).amount).toBe(amount);
   });
 
   it.each([
-    [undefined, '0.00'],
-    [null, '0.00'],
-    [0, '0.00'],
-    ['', '0.00'],
-    [57.3, '57.30'],
-    ['57.3', '57.30'],
-  ])('paid value %p shows %p', (paid_value, shown) => {
-    expect(readInvoice(invoice({ paid_value })).paid_value).toBe(shown);
+    [undefined, 0],
+    [null, 0],
+    [0, 0],
+    ['', 0],
+    [57.3, 57.3],
+    ['57.3', 57.3],
+    ['x', undefined],
+  ])('paid value %p reads %p', (paid_value, paid) => {
+    expect(readInvoice(invoice({ paid_value })).paidAmount).toBe(paid);
   });
 
   it.each([
-    [undefined, 'Não informado'],
-    [null, 'Não informado'],
-    ['', 'Não informado'],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
     ['2024-03-08T14:32:00-03:00', '08/03/2024'],
-  ])('payment date %p shows %p', (payment_date, shown) => {
-    expect(readInvoice(invoice({ payment_date })).payment_date).toBe(shown);
+  ])('payment date %p is the day %p', (payment_date, shown) => {
+    expect(day(readInvoice(invoice({ payment_date })).paymentDate)).toBe(shown);
   });
 
   it.each([
@@ -84,24 +85,25 @@ describe('invoice display record (device in São Paulo, UTC-3)', () => {
     expect(() => readInvoice(invoice(extra))).toThrow();
   });
 
-  it.each([undefined, null, '', 'fevereiro', 20240201])('a measurement day %p shows "—"', (value) => {
-    expect(periodDay(value)).toBe('—');
+  it.each([undefined, null, '', 'fevereiro', 20240201])('a measurement day %p is none', (value) => {
+    const read = readInvoice(invoice({ consumption: { datainicio: value, datafim: '2024-02-29' } }));
+    expect([read.periodStart, day(read.periodEnd)]).toEqual([undefined, '29/02/2024']);
   });
 });
 
 describe('consumption history', () => {
-  it('labels each month "MM/YY" and keeps the order and values', () => {
+  it('keeps the months as received, in their order, with their consumption', () => {
     expect(
       chartSeries([
         ['12/2023', 14.5],
         ['01/2024', 20],
         ['3/2024', 7],
       ]),
-    ).toEqual({
-      labels: ['12/23', '01/24', '3/24'],
-      values: [14.5, 20, 7],
-    });
-    expect(monthLabel('03/2024')).toBe('03/24');
+    ).toEqual([
+      { month: '12/2023', consumption: 14.5 },
+      { month: '01/2024', consumption: 20 },
+      { month: '3/2024', consumption: 7 },
+    ]);
   });
 
   it.each([
@@ -145,14 +147,14 @@ describe('consumption history', () => {
   });
 
   it.each([
-    [98.7, 'R$98.7'],
-    [123.4, 'R$123.4'],
-    [100, 'R$100'],
-    ['87.10', 'R$87.10'],
-    [undefined, '—'],
-    [null, '—'],
-  ])('month amount %p shows %p', (valor, shown) => {
-    expect(monthValue(valor)).toBe(shown);
+    [98.7, '98.7'],
+    [100, '100'],
+    ['87.10', '87.10'],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+  ])('month amount %p reads %p', (valor, amount) => {
+    expect(readMonthList({ result: [{ titulo: 1, valor }], grouped: 0 }).months[0].amount).toBe(amount);
   });
 
   it.each([
@@ -187,16 +189,16 @@ describe('answers of another shape', () => {
     expect(read).toThrow(UnreadableAnswer);
   });
 
-  it('missing members read as nothing, or as the dash of a missing period', () => {
+  it('missing members read as nothing', () => {
     expect(readBoleto({})).toEqual({ valor: '', vencimento: '', digitable_line: '' });
     expect(readMeasurement({ leitura_atual: 4839, consumo_medido: 12.3456 })).toMatchObject({
       leitura_anterior: '',
       leitura_atual: '4839',
       consumo_medido: '12.3456',
     });
-    expect(readInvoice(invoice({ consumption: null }))).toMatchObject({ periodStart: '—', periodEnd: '—' });
+    expect(readInvoice(invoice({ consumption: null }))).toMatchObject({ periodStart: undefined, periodEnd: undefined });
     expect(readMonthList({ result: [{ titulo: 11, date_start: '01/02/2024' }] })).toEqual({
-      months: [{ titulo: 11, vencimento: '', date_start: '01/02/2024', date_end: '', valor: '—' }],
+      months: [{ titulo: 11, vencimento: '', date_start: '01/02/2024', date_end: '', amount: undefined }],
       opensDetails: false,
     });
   });

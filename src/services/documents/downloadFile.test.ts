@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DOCUMENT_LIMIT_MS, REQUEST_LIMIT_MS } from '@/core/requestTimeout';
 import { storage, StorageKeys } from '@/core/storage';
 
-import { blob, setUpDownloads } from '../../jest/downloads';
+import { blob, setUpDownloads } from '../../../jest/downloads';
 import { downloadFile } from './downloadFile';
 import { timeStamp } from './documentFile';
 

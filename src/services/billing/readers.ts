@@ -6,10 +6,19 @@ import { endOfMonth } from 'date-fns/endOfMonth';
 import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
-import { formatDay, isoToDay, readIsoDate } from '@/core/dates';
+import { readIsoDate } from '@/core/dates';
 
 import { isRecord, readRecord, readRecordList, shownText, UnreadableAnswer } from '@/core/answers';
-import type { Boleto, ChartSeries, ConsumptionMonth, Invoice, InvoiceStatus, Measurement, MonthList } from './billing';
+import type {
+  Boleto,
+  ChartSeries,
+  ConsumptionMonth,
+  ConsumptionPoint,
+  Invoice,
+  InvoiceStatus,
+  Measurement,
+  MonthList,
+} from './types';
 
 /** An identifier as received: a number stays one, anything else is read as text. */
 const identifier = (value: unknown): string | number => (typeof value === 'number' ? value : shownText(value));
@@ -27,25 +36,31 @@ export function readLeadingAmount(value: unknown): number {
   return typeof value === 'number' ? value : Number.parseFloat(String(value));
 }
 
-/** A measurement day, or "—" when the period is missing or unreadable. */
-export function periodDay(value: unknown): string {
+/** An amount, or none when it is no number. */
+const amountOrNone = (value: unknown): number | undefined => {
+  const amount = readLeadingAmount(value);
+  return Number.isFinite(amount) ? amount : undefined;
+};
+
+/** An ISO date; raises when it is no date. */
+function requiredDate(value: unknown): Date {
   const date = readIsoDate(value);
-  return date ? formatDay(date) : '—';
+  if (!date) throw new UnreadableAnswer(`Unreadable date: ${String(value)}`);
+  return date;
 }
 
 /** Raises when the due date or a given payment date is no date: the whole list fails then. */
 export function readInvoice(record: Record<string, unknown>): Invoice {
-  const paid = isBlank(record.paid_value) ? 0 : readLeadingAmount(record.paid_value);
   const period = isRecord(record.consumption) ? record.consumption : {};
   return {
     titulo: identifier(record.titulo),
     status: statusText(record.status),
-    periodStart: periodDay(period.datainicio),
-    periodEnd: periodDay(period.datafim),
-    vencimento: isoToDay(record.vencimento),
-    valor: `R$ ${readLeadingAmount(record.valor).toFixed(2)}`,
-    paid_value: paid === 0 ? '0.00' : paid.toFixed(2),
-    payment_date: isBlank(record.payment_date) ? 'Não informado' : isoToDay(record.payment_date),
+    periodStart: readIsoDate(period.datainicio),
+    periodEnd: readIsoDate(period.datafim),
+    dueDate: requiredDate(record.vencimento),
+    amount: amountOrNone(record.valor),
+    paidAmount: isBlank(record.paid_value) ? 0 : amountOrNone(record.paid_value),
+    paymentDate: isBlank(record.payment_date) ? undefined : requiredDate(record.payment_date),
   };
 }
 
@@ -65,27 +80,20 @@ function shownMembers<K extends string>(answer: unknown, what: string, members: 
 export const readBoleto = (answer: unknown): Boleto =>
   shownMembers(answer, 'the invoice details', ['valor', 'vencimento', 'digitable_line']);
 
-/** "03/2024" → "03/24". Raises on a month text without "/". */
-export function monthLabel(month: unknown): string {
-  const text = String(month);
-  const slash = text.indexOf('/');
-  if (slash < 0) throw new UnreadableAnswer(`Month without "/": ${text}`);
-  return `${text.slice(0, slash)}/${text.slice(slash + 1).slice(2, 4)}`;
-}
-
 /** The chart's series from the history answer's `data`, in its order. Raises on a wrong shape. */
 export function chartSeries(data: unknown): ChartSeries {
   if (!Array.isArray(data)) throw new UnreadableAnswer('Expected data to be an array');
-  const series: ChartSeries = { labels: [], values: [] };
-  for (const entry of data) {
+  return data.map((entry: unknown): ConsumptionPoint => {
     if (!Array.isArray(entry)) throw new UnreadableAnswer('Expected an entry [month, consumption]');
     // Only a number is a consumption: Number() would draw null, "" or false as a bar of 0.
-    const value: unknown = entry[1];
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new UnreadableAnswer('Consumption is no number');
-    series.labels.push(monthLabel(entry[0]));
-    series.values.push(value);
-  }
-  return series;
+    const [month, consumption]: unknown[] = entry;
+    if (typeof consumption !== 'number' || !Number.isFinite(consumption)) {
+      throw new UnreadableAnswer('Consumption is no number');
+    }
+    // The chart labels a month by what stands around its "/".
+    if (!String(month).includes('/')) throw new UnreadableAnswer(`Month without "/": ${String(month)}`);
+    return { month: String(month), consumption };
+  });
 }
 
 export const readChartSeries = (answer: unknown): ChartSeries => chartSeries(readRecord(answer, 'the history').data);
@@ -96,11 +104,6 @@ export function opensDetails(grouped: unknown): boolean {
   return typeof grouped === 'string' && Number(grouped) === 0;
 }
 
-/** "R$" right before the amount as received ("R$123.4"); "—" when there is none. */
-export function monthValue(valor: unknown): string {
-  return isBlank(valor) ? '—' : `R$${String(valor)}`;
-}
-
 /** A month that is no record would break its card: the whole answer counts as failed. */
 export function readMonthList(answer: unknown): MonthList {
   const record = readRecord(answer, 'the month list');
@@ -109,7 +112,7 @@ export function readMonthList(answer: unknown): MonthList {
     vencimento: shownText(month.vencimento),
     date_start: shownText(month.date_start),
     date_end: shownText(month.date_end),
-    valor: monthValue(month.valor),
+    amount: isBlank(month.valor) ? undefined : String(month.valor),
   }));
   return { months, opensDetails: opensDetails(record.grouped) };
 }

@@ -1,84 +1,96 @@
 import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-
-import { ApiError } from '@/core/apiClient';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { deferred, fakeApi, type FakeAnswer } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
-import { useBusyAction } from './useBusyAction';
-import { useLoadOnce } from './useLoadOnce';
+import { ApiError, apiRequest } from '../apiClient';
+import { makeQueryClient } from './queryClient';
+import { useScreenQuery } from './useScreenQuery';
 
-describe('useBusyAction', () => {
-  it('runs once however often it is started while busy, and is free again afterwards', async () => {
-    const answer = deferred<void>();
-    const action = jest.fn(() => answer.promise);
-    function Button() {
-      const { busy, run } = useBusyAction(action);
-      return (
-        <Pressable role="button" onPress={() => void run()}>
-          <Text>{busy ? 'busy' : 'idle'}</Text>
-        </Pressable>
-      );
-    }
-    render(<Button />);
-    const user = userEvent.setup();
-    await user.press(screen.getByRole('button'));
-    await user.press(screen.getByRole('button'));
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('busy')).toBeOnTheScreen();
+interface LoaderProps {
+  load: (signal: AbortSignal) => Promise<string>;
+  onLoaded?: (data: string) => void;
+  onError?: (e: unknown) => void;
+  id: string;
+}
+function Loader({ load, onLoaded, onError, id }: LoaderProps) {
+  const { data, loading, failed } = useScreenQuery(['test', id], load, { onLoaded, onError });
+  return <Text>{loading ? 'loading' : failed ? 'failed' : data}</Text>;
+}
 
-    await act(async () => answer.resolve());
-    expect(screen.getByText('idle')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button'));
-    expect(action).toHaveBeenCalledTimes(2);
-  });
-
-  it('is free again after a failed action', async () => {
-    const errors: unknown[] = [];
-    const action = jest.fn(async () => {
-      throw new Error('boom');
-    });
-    function Button() {
-      const { busy, run } = useBusyAction(action);
-      return (
-        <Pressable role="button" onPress={() => run().catch((e: unknown) => errors.push(e))}>
-          <Text>{busy ? 'busy' : 'idle'}</Text>
-        </Pressable>
-      );
-    }
-    render(<Button />);
-    await userEvent.setup().press(screen.getByRole('button'));
-    expect(errors).toHaveLength(1);
-    expect(screen.getByText('idle')).toBeOnTheScreen();
-  });
+let client: QueryClient;
+beforeEach(() => {
+  client = makeQueryClient({ keeps: true });
 });
+afterEach(() => client.clear());
+const inClient = (children: ReactNode) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+const renderLoader = (props: LoaderProps) => {
+  const rendered = render(inClient(<Loader {...props} />));
+  return { ...rendered, rerender: (next: LoaderProps) => rendered.rerender(inClient(<Loader {...next} />)) };
+};
 
-describe('useLoadOnce', () => {
-  interface LoaderProps {
-    load: () => Promise<string>;
-    onLoaded?: (data: string) => void;
-    onError?: (e: unknown) => void;
-    id: string;
-  }
-  function Loader({ load, onLoaded, onError, id }: LoaderProps) {
-    const { data, loading, failed } = useLoadOnce(load, { onLoaded, onError, key: id });
-    return <Text>{loading ? 'loading' : failed ? 'failed' : data}</Text>;
-  }
-
+describe('useScreenQuery', () => {
   it('loads once when created, again only when its key changes', async () => {
     const load = jest.fn(async () => 'data');
-    const { rerender } = render(<Loader load={load} id="1" />);
+    const { rerender } = renderLoader({ load, id: '1' });
     expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(await screen.findByText('data')).toBeOnTheScreen();
-    rerender(<Loader load={load} id="1" />);
+    rerender({ load, id: '1' });
     expect(load).toHaveBeenCalledTimes(1);
-    rerender(<Loader load={load} id="2" />);
+    rerender({ load, id: '2' });
     expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(await screen.findByText('data')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again at every opening, showing nothing of the answer an earlier opening kept', async () => {
+    const answers = ['first', 'second'];
+    const later = deferred<void>();
+    let calls = 0;
+    const load = jest.fn(async (): Promise<string> => {
+      calls += 1;
+      const answer = answers[calls - 1];
+      if (calls > 1) await later.promise;
+      return answer;
+    });
+    const first = renderLoader({ load, id: '1' });
+    expect(await screen.findByText('first')).toBeOnTheScreen();
+    first.unmount();
+
+    renderLoader({ load, id: '1' });
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    await act(async () => later.resolve());
+    expect(await screen.findByText('second')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed load once, and fails at once without a connection instead of waiting for one', async () => {
+    const load = jest.fn(async () => Promise.reject(new TypeError('Network request failed')));
+    onlineManager.setOnline(false);
+    try {
+      renderLoader({ load, id: '1' });
+      expect(await screen.findByText('failed')).toBeOnTheScreen();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('aborts the request of a screen that is left, and of a key left behind', async () => {
+    const api = fakeApi({ 'GET /api/slow/*': () => new Promise<never>(() => undefined) });
+    const load = (path: string) => (signal: AbortSignal) => apiRequest<string>(path, { signal });
+    const { rerender, unmount } = renderLoader({ load: load('/api/slow/1'), id: '1' });
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    rerender({ load: load('/api/slow/2'), id: '2' });
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    expect(api.requests.map((request) => request.signal?.aborted)).toEqual([true, false]);
+    unmount();
+    expect(api.requests[1].signal?.aborted).toBe(true);
   });
 
   // A 401 signs the customer out, and that is what removed the screen: it still tells its failure.
@@ -91,7 +103,7 @@ describe('useLoadOnce', () => {
     const onError = jest.fn();
     const consoleError = jest.spyOn(console, 'error');
     const fail = () => answer.promise.then(() => Promise.reject(error));
-    const { unmount } = render(<Loader load={fail} onError={onError} id="1" />);
+    const { unmount } = renderLoader({ load: fail, onError, id: '1' });
     unmount();
     await act(async () => answer.resolve(''));
     expect(onError.mock.calls).toEqual(told ? [[error]] : []);
@@ -101,14 +113,14 @@ describe('useLoadOnce', () => {
 
   it('hands an answer to the screen while it shows, and not once it is gone', async () => {
     const onLoaded = jest.fn();
-    const first = render(<Loader load={async () => 'data'} onLoaded={onLoaded} id="1" />);
+    const first = renderLoader({ load: async () => 'data', onLoaded, id: '1' });
     expect(await screen.findByText('data')).toBeOnTheScreen();
     expect(onLoaded).toHaveBeenCalledWith('data');
     first.unmount();
 
     onLoaded.mockClear();
     const answer = deferred<string>();
-    const { unmount } = render(<Loader load={() => answer.promise} onLoaded={onLoaded} id="1" />);
+    const { unmount } = renderLoader({ load: () => answer.promise, onLoaded, id: '1' });
     unmount();
     await act(async () => answer.resolve('late'));
     expect(onLoaded).not.toHaveBeenCalled();
@@ -119,11 +131,11 @@ describe('useLoadOnce', () => {
     const onLoaded = jest.fn();
     const onError = jest.fn();
     const failFirst = () => first.promise.then(() => Promise.reject(new ApiError(401)));
-    const { rerender } = render(<Loader load={failFirst} onLoaded={onLoaded} onError={onError} id="1" />);
-    rerender(<Loader load={() => second.promise} onLoaded={onLoaded} onError={onError} id="2" />);
+    const { rerender } = renderLoader({ load: failFirst, onLoaded, onError, id: '1' });
+    rerender({ load: () => second.promise, onLoaded, onError, id: '2' });
     await act(async () => first.resolve());
     await act(async () => second.resolve('two'));
-    expect(screen.getByText('two')).toBeOnTheScreen();
+    expect(await screen.findByText('two')).toBeOnTheScreen();
     expect(onError).not.toHaveBeenCalled();
     expect(onLoaded.mock.calls).toEqual([['two']]);
   });
@@ -134,14 +146,16 @@ describe('useLoadOnce', () => {
 
     function renderStack(load: () => Promise<string>, handlers: { onLoaded?: jest.Mock; onError?: jest.Mock }) {
       render(
-        <NavigationIndependentTree>
-          <NavigationContainer ref={stackRef}>
-            <Stack.Navigator>
-              <Stack.Screen name="Loading">{() => <Loader load={load} id="1" {...handlers} />}</Stack.Screen>
-              <Stack.Screen name="Above">{() => <Text>above</Text>}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>,
+        inClient(
+          <NavigationIndependentTree>
+            <NavigationContainer ref={stackRef}>
+              <Stack.Navigator>
+                <Stack.Screen name="Loading">{() => <Loader load={load} id="1" {...handlers} />}</Stack.Screen>
+                <Stack.Screen name="Above">{() => <Text>above</Text>}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>,
+        ),
       );
     }
 

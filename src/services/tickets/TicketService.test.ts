@@ -1,8 +1,8 @@
 import { hasStatus } from '@/core/apiClient';
 
-import { fakeApi, type FakeRoute } from '../../jest/fakeApi';
+import { fakeApi, type FakeRoute } from '../../../jest/fakeApi';
 import { UnreadableAnswer } from '@/core/answers';
-import { TicketService } from './tickets';
+import { TicketService } from './TicketService';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { blob, setUpDownloads } from '../../jest/downloads';
+import { blob, setUpDownloads } from '../../../jest/downloads';
 import { downloadFile } from './downloadFile';
 
 // Android only: the download manager, its failures and the system viewer.
