@@ -140,7 +140,7 @@ describe('the end of a flow', () => {
     });
   }
 
-  it('raises nothing for a ticket list whose answer comes after the customer went back to the search', async (t) => {
+  it('raises nothing for a ticket list left before its answer came: leaving gives its request up', async (t) => {
     const { page } = await openWithConsent(browser(), t);
     await signIn(page, bakery.contract, bakery.password);
     await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
@@ -157,13 +157,16 @@ describe('the end of a flow', () => {
     });
     await button(page, 'Pesquisar').click();
     await asked;
+    const givenUp = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/api/accompaniments/search'),
+    );
     await button(page, 'Voltar').last().click();
     await heading(page, SEARCH_HEADING).waitFor();
     await expectAbsentFor(heading(page, 'Lista de Chamados'), 300);
 
-    const answered = page.waitForResponse('**/api/accompaniments/search*');
-    await held!.continue();
-    await answered;
+    await givenUp;
+    // The server's answer, let through now, has no request left to reach.
+    await held!.continue().catch(() => undefined);
     await expectAbsentFor(page.getByRole('alertdialog'), 1_000);
     await heading(page, SEARCH_HEADING).waitFor();
     equal(await protocolField(page).inputValue(), TYPED_PROTOCOL);

@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { apiRequest } from './apiClient';
 import { debugLog } from './log';
-import type { UserRecord } from './session';
-import { readUserRecord, session } from './session';
+import { session } from './session';
+import { readUserRecord, type UserRecord } from './userRecord';
 import { AppSettings } from './settings';
 
 export interface LoginCredentials {

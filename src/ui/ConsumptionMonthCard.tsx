@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface ConsumptionMonthCardProps {
   measurementDate: string;
@@ -30,9 +30,9 @@ export function ConsumptionMonthCard({ measurementDate, expiryDate, amount, onPr
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, paddingVertical: 14 },
-  content: { width: '100%', gap: 4 },
+  card: { marginBottom: spacing.md, paddingVertical: 14 },
+  content: { width: '100%', gap: spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  text: { color: colors.white, fontSize: 15 },
-  small: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: fontSizes.body },
+  small: { color: colors.white, fontSize: fontSizes.caption, fontWeight: 'bold' },
 });

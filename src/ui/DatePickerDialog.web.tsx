@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.pickerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

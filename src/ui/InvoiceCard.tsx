@@ -5,7 +5,7 @@ import { formatDay } from '@/core/dates';
 import type { InvoiceStatus } from '@/services/billing/types';
 
 import { formatMoney } from './formatMoney';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface InvoiceCardProps {
   /** It decides which rows the card shows. */
@@ -59,11 +59,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 10,
     padding: 14,
-    marginBottom: 12,
-    gap: 4,
+    marginBottom: spacing.md,
+    gap: spacing.xs,
   },
-  pressed: { backgroundColor: '#002658' },
+  pressed: { backgroundColor: colors.cardPressed },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   title: { fontWeight: 'bold', color: colors.cardTitle },
-  text: { color: colors.white, fontSize: 15 },
+  text: { color: colors.white, fontSize: fontSizes.body },
 });

@@ -100,7 +100,7 @@ const field = {
   borderWidth: 1,
   borderColor: 'gray',
   borderRadius: 4,
-  color: 'black',
+  color: colors.black,
   backgroundColor: colors.white,
 } as const;
 

@@ -7,7 +7,7 @@ import { colors } from './theme';
 export const SITE_COLUMN_WIDTH = 720;
 
 /** Only around the column, on windows wider than it. */
-const SURROUND = '#eef1f5';
+const SURROUND = colors.siteSurround;
 
 /**
  * A browser window can be far wider than a phone: the app stands in a centred column of at most

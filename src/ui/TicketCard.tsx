@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
   },
-  pressed: { backgroundColor: '#e6edf7' },
+  pressed: { backgroundColor: colors.ticketCardPressed },
   caption: { fontWeight: 'bold', color: colors.primary, fontSize: 14 },
   value: { color: colors.text, fontSize: 13, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },

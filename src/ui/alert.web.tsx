@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dialogBackdrop },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   // Light enough that the error red of a destructive label keeps a 4.5:1 contrast on it.
-  buttonHovered: { backgroundColor: 'rgba(0, 56, 130, 0.04)' },
+  buttonHovered: { backgroundColor: colors.buttonHovered },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.primary },
   cancelText: { fontWeight: 'normal' },
   destructiveText: { color: colors.error },

@@ -18,8 +18,8 @@ export async function openInAppBrowser(url: string): Promise<void> {
     dismissButtonStyle: 'cancel',
     showTitle: true,
     toolbarColor: colors.primary,
-    controlsColor: 'white',
-    secondaryToolbarColor: 'black',
+    controlsColor: colors.browserControls,
+    secondaryToolbarColor: colors.browserSecondaryToolbar,
     enableBarCollapsing: true,
     enableDefaultShareMenuItem: true,
   });

@@ -32,4 +32,54 @@ export const colors = {
   sendRed: '#D22E11',
   /** The ticket opening's message field. */
   messageField: '#eeeeee',
+  /** An invoice card while pressed. */
+  cardPressed: '#002658',
+  /** A ticket card while pressed. */
+  ticketCardPressed: '#e6edf7',
+  /** The browser window around the app's column. */
+  siteSurround: '#eef1f5',
+  /** Hints under a figure (the boleto). */
+  hint: '#5f6368',
+  /** Drawn shadows. */
+  shadow: '#000000',
+  /** Section titles and rules of the new-contract steps. */
+  mutedText: '#595959',
+  /** The documentation step's attach buttons. */
+  attachButton: '#e0e0e0',
+  /** The holder registration's chosen person kind. */
+  kindChosen: '#cfe2f7',
+  /** The person kind not chosen. */
+  kindOther: '#f5f5f0',
+  /** The values of a ticket's details. */
+  ticketValue: '#555555',
+  /** Behind the ticket list. */
+  listBackground: '#f0f0f0',
+  /** Behind an alert in the browser. */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the browser's date picker. */
+  pickerBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** An alert button under the pointer: the primary colour, faint. */
+  buttonHovered: 'rgba(0, 56, 130, 0.04)',
+  /** Over a page while it loads. */
+  loadingVeil: 'rgba(255, 255, 255, 0.6)',
+  /** The in-app browser's controls and its lower toolbar, named as the browser takes them. */
+  browserControls: 'white',
+  browserSecondaryToolbar: 'black',
+  /** The back button of the recovery screen's header. */
+  backOnHeader: 'white',
+} as const;
+
+/** The steps of space between and around things. */
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
+
+/** The type scale: font sizes from the smallest caption to the largest figure. */
+export const fontSizes = {
+  caption: 12,
+  small: 14,
+  body: 15,
+  subtitle: 16,
+  title: 17,
+  heading: 20,
+  display: 24,
+  figure: 30,
 } as const;

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   amountBlock: { alignItems: 'center', gap: 10 },
   amount: { fontSize: 30, fontWeight: 'bold', color: colors.text },
   dueDate: { fontSize: 16, color: colors.text },
-  hint: { fontSize: 14, color: '#5f6368', textAlign: 'center' },
+  hint: { fontSize: 14, color: colors.hint, textAlign: 'center' },
   line: { fontSize: 20, color: colors.primary, textAlign: 'center' },
   buttons: { gap: 12 },
 });

@@ -9,7 +9,7 @@ import { InvoiceCard } from '@/ui/InvoiceCard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 type Tab = 'open' | 'paid';
 
@@ -72,9 +72,9 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  tabs: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
   tab: { flex: 1 },
   tabSurface: { borderWidth: 1, borderColor: colors.primary },
-  tabLabel: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
-  list: { padding: 12 },
+  tabLabel: { color: colors.primary, fontWeight: 'bold', fontSize: fontSizes.subtitle },
+  list: { padding: spacing.md },
 });

@@ -37,7 +37,11 @@ export function FaqScreen() {
               // The open or closed mark only decorates the title row, which itself tells its state.
               right={({ isExpanded }) => (
                 <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                  <MaterialCommunityIcons name={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color="#000" />
+                  <MaterialCommunityIcons
+                    name={isExpanded ? 'chevron-up' : 'chevron-down'}
+                    size={24}
+                    color={colors.black}
+                  />
                 </View>
               )}
             >
@@ -52,8 +56,8 @@ export function FaqScreen() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, margin: 12, borderRadius: 10, paddingVertical: 12 },
-  title: { textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: '#000', marginBottom: 8 },
+  title: { textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   section: { backgroundColor: colors.white },
-  question: { color: '#000' },
-  answer: { color: '#000', paddingHorizontal: 20, paddingBottom: 12, fontSize: 15 },
+  question: { color: colors.black },
+  answer: { color: colors.black, paddingHorizontal: 20, paddingBottom: 12, fontSize: 15 },
 });

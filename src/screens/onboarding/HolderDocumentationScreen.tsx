@@ -14,7 +14,7 @@ import { StepHeading } from './StepHeading';
 
 type Files = DocumentPickerAsset[];
 
-const ATTACH_BUTTON = '#e0e0e0';
+const ATTACH_BUTTON = colors.attachButton;
 
 /**
  * Last step of a request for a new supply contract: the holder's identity document and a proof of
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
     backgroundColor: ATTACH_BUTTON,
   },
   attachText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  rules: { marginTop: 8, fontSize: 13, color: '#595959' },
-  rulesLead: { color: 'black', fontWeight: 'bold' },
+  rules: { marginTop: 8, fontSize: 13, color: colors.mutedText },
+  rulesLead: { color: colors.black, fontWeight: 'bold' },
   files: { marginTop: 8, gap: 6 },
   fileLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   fileName: { flex: 1, fontSize: 14, color: colors.text },

@@ -23,7 +23,7 @@ interface RecoveryValues {
 const CONTRACT_PLACEHOLDER = 'Digite o número do contrato';
 const CPFCNPJ_PLACEHOLDER = 'Digite o seu CPF/CNPJ';
 // No logo in the header (the page shows the large one); the back arrow is white on the white page.
-const HEADER = { hideLogo: true, backButtonColor: 'white' } as const;
+const HEADER = { hideLogo: true, backButtonColor: colors.backOnHeader } as const;
 
 /** Asks the server to e-mail a recovery link to the address registered for the contract. */
 export function RecoverPasswordScreen() {

@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
     padding: 16,
     // The page's own bottom padding is the safe area's.
     marginBottom: 16,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
     elevation: 3,
   },
   row: { marginBottom: 10 },
-  value: { fontWeight: 'bold', color: '#555555', fontSize: 16 },
+  value: { fontWeight: 'bold', color: colors.ticketValue, fontSize: 16 },
 });

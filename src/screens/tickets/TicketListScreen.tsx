@@ -11,6 +11,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { TicketCard } from '@/ui/TicketCard';
+import { colors } from '@/ui/theme';
 
 const EMPTY: TicketPage = { entries: [], currentPage: 1, lastPage: 1 };
 
@@ -91,13 +92,13 @@ export function TicketListScreen({ navigation, route }: AuthScreenProps<'List'>)
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f0f0f0' },
+  list: { flex: 1, backgroundColor: colors.listBackground },
   title: { textAlign: 'center', marginVertical: 16 },
   moreButton: {
     width: '90%',
     alignSelf: 'center',
     marginVertical: 16,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.25,
     shadowRadius: 4,

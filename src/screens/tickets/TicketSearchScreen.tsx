@@ -10,6 +10,7 @@ import { MaskedField } from '@/ui/MaskedField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { SelectPicker } from '@/ui/SelectPicker';
+import { colors } from '@/ui/theme';
 
 export const TICKET_STATUSES = ['Aberto', 'Em andamento', 'Finalizado'] as const;
 const STATUS_ITEMS = TICKET_STATUSES.map((status) => ({ label: status, value: status }));
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 14, marginBottom: 6 },
   searchButton: {
     marginTop: 28,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
