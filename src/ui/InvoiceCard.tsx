@@ -2,44 +2,40 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from '@/core/dates';
-import type { InvoiceStatus } from '@/services/billing/types';
+import type { Invoice } from '@/services/billing/types';
 
 import { formatMoney } from './formatMoney';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface InvoiceCardProps {
-  /** It decides which rows the card shows. */
-  status: InvoiceStatus;
-  consumptionPeriodStart?: Date;
-  consumptionPeriodEnd?: Date;
-  expiryDate: Date;
-  /** None for an amount that is no number: it shows a dash. */
-  value?: number;
-  paidValue?: number;
-  paymentDate?: Date;
+  invoice: Invoice;
   onPress: () => void;
 }
 
 const dayOrDash = (date: Date | undefined) => (date ? formatDay(date) : '—');
 
-/** An invoice as the list shows it: days as "dd/MM/yyyy", the amount as money, the paid amount with a point. */
-export function InvoiceCard({ status, onPress, ...props }: InvoiceCardProps) {
+/**
+ * An invoice as the list shows it: days as "dd/MM/yyyy", the amount as money (a dash for one that
+ * is no number), the paid amount with two decimals and a point. Its status decides the rows.
+ */
+export function InvoiceCard({ invoice, onPress }: InvoiceCardProps) {
+  const { status, amount, paidAmount, paymentDate } = invoice;
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}>
       <Line title="Status:">{status}</Line>
       <Text style={styles.title}>Período de medição:</Text>
       <View style={styles.row}>
-        <Line title="De:">{dayOrDash(props.consumptionPeriodStart)}</Line>
+        <Line title="De:">{dayOrDash(invoice.periodStart)}</Line>
         <Text style={styles.text}> </Text>
-        <Line title="Até:">{dayOrDash(props.consumptionPeriodEnd)}</Line>
+        <Line title="Até:">{dayOrDash(invoice.periodEnd)}</Line>
       </View>
-      <Line title="Vencimento:">{formatDay(props.expiryDate)}</Line>
+      <Line title="Vencimento:">{formatDay(invoice.dueDate)}</Line>
       {status === 'Pago' ? (
-        <Line title="Data de pagamento:">{props.paymentDate ? formatDay(props.paymentDate) : 'Não informado'}</Line>
+        <Line title="Data de pagamento:">{paymentDate ? formatDay(paymentDate) : 'Não informado'}</Line>
       ) : null}
-      <Line title="Valor:">{props.value === undefined ? '—' : formatMoney(props.value)}</Line>
+      <Line title="Valor:">{amount === undefined ? '—' : formatMoney(amount)}</Line>
       {status === 'Pago' || status === 'Pago Parcialmente' ? (
-        <Line title="Valor pago:">{props.paidValue === undefined ? '—' : props.paidValue.toFixed(2)}</Line>
+        <Line title="Valor pago:">{paidAmount === undefined ? '—' : paidAmount.toFixed(2)}</Line>
       ) : null}
       {status === 'Pago Parcialmente' ? <Line title="Obs:">Favor entrar em contato com a Talvoria.</Line> : null}
     </Pressable>

@@ -16,18 +16,7 @@ function showInvoice(extra: object) {
     consumption: { datainicio: '2024-02-01', datafim: '2024-02-29' },
     ...extra,
   });
-  render(
-    <InvoiceCard
-      status={invoice.status}
-      consumptionPeriodStart={invoice.periodStart}
-      consumptionPeriodEnd={invoice.periodEnd}
-      expiryDate={invoice.dueDate}
-      value={invoice.amount}
-      paidValue={invoice.paidAmount}
-      paymentDate={invoice.paymentDate}
-      onPress={() => undefined}
-    />,
-  );
+  render(<InvoiceCard invoice={invoice} onPress={() => undefined} />);
 }
 
 /** A row of the card: its title and what follows it. */

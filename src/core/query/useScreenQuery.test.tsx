@@ -182,7 +182,7 @@ describe('useScreenQuery', () => {
   });
 });
 
-describe('a ticket screen whose answer comes after the customer left it', () => {
+describe('a ticket screen left before its answer came', () => {
   const SEARCH = 'GET /api/accompaniments/search';
   const DETAILS = 'GET /api/accompaniments/render/*';
   const TICKET = { id: 7, protocol: 'P7', subject: 'Vazamento', openDate: '2024-03-05 09:41:27', status: 'Aberto' };
@@ -196,10 +196,15 @@ describe('a ticket screen whose answer comes after the customer left it', () => 
     const answer = deferred<FakeAnswer>();
     // The list beneath the details has its ticket; only the screen left waits for its answer.
     const listed = { id: 7, protocolo: 'P7', assunto: 'Vazamento', data_abertura: TICKET.openDate, status: 'Aberto' };
-    fakeApi({ [SEARCH]: { body: { data: [listed], current_page: 1, last_page: 1 } }, [path]: () => answer.promise });
+    const api = fakeApi({
+      [SEARCH]: { body: { data: [listed], current_page: 1, last_page: 1 } },
+      [path]: () => answer.promise,
+    });
     const app = await renderScreen(name, params, { beneath: beneath.map((routeName) => ({ name: routeName })) });
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(app.stackRoutes()).toEqual(beneath));
+    // Leaving the screen gave its request up.
+    expect(api.requestsTo(path).map((request) => request.signal?.aborted)).toEqual([true]);
 
     await act(async () => answer.resolve({ body: { data: [] } }));
     expect(alerts.texts()).toEqual([]);

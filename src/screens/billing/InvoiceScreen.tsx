@@ -37,13 +37,7 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
           {shown.map((invoice) => (
             <InvoiceCard
               key={String(invoice.titulo)}
-              status={invoice.status}
-              consumptionPeriodStart={invoice.periodStart}
-              consumptionPeriodEnd={invoice.periodEnd}
-              expiryDate={invoice.dueDate}
-              value={invoice.amount}
-              paidValue={invoice.paidAmount}
-              paymentDate={invoice.paymentDate}
+              invoice={invoice}
               onPress={() =>
                 navigation.navigate('AuthStack', { screen: 'BoletoDetails', params: { billId: invoice.titulo } })
               }
