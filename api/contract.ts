@@ -127,13 +127,22 @@ function mismatchOf(error: ErrorObject, body: unknown): Mismatch | undefined {
       return { at, expected: JSON.stringify(error.params.allowedValue), got: shown(valueAt(body, at)) };
     case 'enum':
       return { at, expected: `one of ${JSON.stringify(error.params.allowedValues)}`, got: shown(valueAt(body, at)) };
+    case 'pattern':
+      return { at, expected: `a text matching /${error.params.pattern}/`, got: shown(valueAt(body, at)) };
+    case 'format':
+      return { at, expected: `a text in the ${error.params.format} format`, got: shown(valueAt(body, at)) };
     // These only say that a branch failed; the branch's own errors tell what.
     case 'if':
     case 'anyOf':
     case 'oneOf':
       return undefined;
     default:
-      return { at, expected: error.message ?? error.keyword, got: shown(valueAt(body, at)) };
+      // "must have at least 2 items", "must NOT have more than 0 items", ...
+      return {
+        at,
+        expected: `what ${error.message ?? error.keyword}`.replace('what must', 'a value that must'),
+        got: shown(valueAt(body, at)),
+      };
   }
 }
 

@@ -246,5 +246,13 @@ export async function probe(options: ProbeOptions): Promise<ProbeResult[]> {
   ];
 
   for (const step of steps) await step();
-  return results;
+
+  // An answer may echo what it was sent: nothing given, nor the token, is shown even then.
+  const secrets = [password, cpfCnpj, options.clientSecret, token].filter((s): s is string => !!s);
+  const scrub = (text: string) => secrets.reduce((shown, secret) => shown.split(secret).join('…'), text);
+  return results.map((result) => ({
+    ...result,
+    failed: result.failed === undefined ? undefined : scrub(result.failed),
+    mismatches: result.mismatches.map((m) => ({ at: scrub(m.at), expected: m.expected, got: scrub(m.got) })),
+  }));
 }

@@ -125,10 +125,26 @@ describe('the contract checker against the double', () => {
   });
 
   it('writes out no secret it was given: password, client secret, token, CPF/CNPJ', async () => {
-    await control('faults', { path: '*', kind: 'status', status: 200, body: { oops: true } });
+    // Answers that echo the password and the document where the document wants a date.
+    await control('faults', {
+      path: '/api/invoices',
+      kind: 'status',
+      status: 200,
+      body: [{ vencimento: maria.password }],
+    });
+    await control('faults', {
+      path: '/api/user',
+      kind: 'status',
+      status: 200,
+      body: { corporate_name: [maria.cpfCnpj] },
+    });
     const outputs = [await checker(...signedIn(), '--write', '--host-url', double.url)];
     await control('reset');
     outputs.push(await checker(...signedIn(), '--write', '--host-url', double.url));
+    assert.match(
+      outputs[0].out,
+      /^ {8}\/0\/vencimento: expected a text matching \/\^\\d\{4\}-\\d\{2\}-\\d\{2\}\/, got string "…"$/m,
+    );
     for (const { out } of outputs) {
       for (const secret of [maria.password, CLIENT.clientSecret, maria.cpfCnpj, 'Bearer', 'eyJ']) {
         assert.ok(!out.includes(secret), `the output holds ${secret}`);
