@@ -116,34 +116,38 @@ function valueAt(body: unknown, at: string): unknown {
     );
 }
 
-function mismatchOf(error: ErrorObject, body: unknown): Mismatch | undefined {
-  const at = error.instancePath;
+/** What the document expects where an answer failed one of its keywords, in words. */
+function expectation(error: ErrorObject): string | undefined {
+  const { params } = error;
   switch (error.keyword) {
-    case 'required':
-      return { at: `${at}/${error.params.missingProperty}`, expected: 'present', got: 'absent' };
     case 'type':
-      return { at, expected: [error.params.type].flat().join(' or '), got: shown(valueAt(body, at)) };
+      return [params.type].flat().join(' or ');
     case 'const':
-      return { at, expected: JSON.stringify(error.params.allowedValue), got: shown(valueAt(body, at)) };
+      return JSON.stringify(params.allowedValue);
     case 'enum':
-      return { at, expected: `one of ${JSON.stringify(error.params.allowedValues)}`, got: shown(valueAt(body, at)) };
+      return `one of ${JSON.stringify(params.allowedValues)}`;
     case 'pattern':
-      return { at, expected: `a text matching /${error.params.pattern}/`, got: shown(valueAt(body, at)) };
+      return `a text matching /${params.pattern}/`;
     case 'format':
-      return { at, expected: `a text in the ${error.params.format} format`, got: shown(valueAt(body, at)) };
+      return `a text in the ${params.format} format`;
     // These only say that a branch failed; the branch's own errors tell what.
     case 'if':
     case 'anyOf':
     case 'oneOf':
       return undefined;
     default:
-      // "must have at least 2 items", "must NOT have more than 0 items", ...
-      return {
-        at,
-        expected: `what ${error.message ?? error.keyword}`.replace('what must', 'a value that must'),
-        got: shown(valueAt(body, at)),
-      };
+      // Ajv's own words: "must have at least 2 items", "must NOT have more than 0 items", ...
+      return `a value that ${error.message ?? `passes "${error.keyword}"`}`;
   }
+}
+
+function mismatchOf(error: ErrorObject, body: unknown): Mismatch | undefined {
+  const at = error.instancePath;
+  if (error.keyword === 'required') {
+    return { at: `${at}/${error.params.missingProperty}`, expected: 'present', got: 'absent' };
+  }
+  const expected = expectation(error);
+  return expected === undefined ? undefined : { at, expected, got: shown(valueAt(body, at)) };
 }
 
 const mediaType = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();

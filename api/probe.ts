@@ -42,7 +42,7 @@ interface Sent {
 
 type Send = (
   operationId: string,
-  request: { path: string; shownPath?: string; body?: unknown; base?: string; bearer?: boolean },
+  request: { path: string; shownPath?: string; body?: unknown; base?: string },
 ) => Promise<Sent | undefined>;
 
 const record = (value: unknown): Record<string, any> =>
@@ -61,12 +61,11 @@ export async function probe(options: ProbeOptions): Promise<ProbeResult[]> {
     results.push({ operationId, method: op.method, shownPath: op.path, mismatches: [], skipped: reason });
   };
 
-  const send: Send = async (operationId, { path, shownPath = path, body, base = options.baseUrl, bearer }) => {
+  const send: Send = async (operationId, { path, shownPath = path, body, base = options.baseUrl }) => {
     const op = operation(operationId);
     const result: ProbeResult = { operationId, method: op.method, shownPath, mismatches: [] };
     results.push(result);
-    const withToken = bearer ?? op.bearer;
-    if (withToken && !token) {
+    if (op.bearer && !token) {
       result.skipped = 'needs a signed-in account (--contract and --password)';
       return undefined;
     }
@@ -77,7 +76,7 @@ export async function probe(options: ProbeOptions): Promise<ProbeResult[]> {
         method: op.method,
         headers: {
           'Content-Type': 'application/json',
-          ...(withToken && token ? { Authorization: `Bearer ${token}` } : {}),
+          ...(op.bearer && token ? { Authorization: `Bearer ${token}` } : {}),
         },
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: AbortSignal.timeout(30_000),
