@@ -39,9 +39,8 @@ const readers: Record<string, (example: any) => Promise<void>> = {
   getUser: async (example) => {
     expect(readUserRecord(example).corporate_name).toBe(example.corporate_name);
   },
-  checkExists: async () => {
-    // The example is a contract with an account.
-    expect(await UserService.isFirstAccess('100234567')).toBe(false);
+  checkExists: async (example) => {
+    expect(await UserService.isFirstAccess('100234567')).toBe(!example.message);
   },
   getContractData: async (example) => {
     expect(await UserService.getContractDataByCpfCnpj('200456789', '70418359288')).toEqual(example);
