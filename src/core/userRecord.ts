@@ -2,7 +2,7 @@
  * The signed-in customer's record: the answer of GET /api/user, which a sign-in stores whole and
  * the session hands to the screens (the holder's name, the contract number).
  */
-import { readRecord, UnreadableAnswer } from './answers';
+import { readRecord, UnreadableAnswer, type ApiAnswer } from './answers';
 
 /** The answer of GET /api/user, kept whole; these are the members the app reads. */
 export interface UserRecord {
@@ -13,7 +13,7 @@ export interface UserRecord {
 }
 
 /** The user answer as a record whose read members have their types; the rest passes untouched. */
-export function readUserRecord(answer: unknown): UserRecord {
+export function readUserRecord(answer: ApiAnswer<'UserRecord'>): UserRecord {
   const record = readRecord(answer, 'the user record');
   const { corporate_name: name, contract_number: contract } = record;
   if (name !== undefined && name !== null && typeof name !== 'string') {

@@ -8,7 +8,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { readIsoDate } from '@/core/dates';
 
-import { isRecord, readRecord, readRecordList, shownText, UnreadableAnswer } from '@/core/answers';
+import { isRecord, readRecord, readRecordList, shownText, UnreadableAnswer, type ApiAnswer } from '@/core/answers';
 import type {
   Boleto,
   ChartSeries,
@@ -64,7 +64,7 @@ export function readInvoice(record: Record<string, unknown>): Invoice {
   };
 }
 
-export function readInvoices(answer: unknown): Invoice[] {
+export function readInvoices(answer: ApiAnswer<'Invoice'>[]): Invoice[] {
   if (!Array.isArray(answer)) throw new UnreadableAnswer('Expected data to be an array');
   return readRecordList(answer, 'the invoices').map(readInvoice);
 }
@@ -77,7 +77,7 @@ function shownMembers<K extends string>(answer: unknown, what: string, members: 
   return shown;
 }
 
-export const readBoleto = (answer: unknown): Boleto =>
+export const readBoleto = (answer: ApiAnswer<'Boleto'>): Boleto =>
   shownMembers(answer, 'the invoice details', ['valor', 'vencimento', 'digitable_line']);
 
 /** The chart's series from the history answer's `data`, in its order. Raises on a wrong shape. */
@@ -96,7 +96,8 @@ export function chartSeries(data: unknown): ChartSeries {
   });
 }
 
-export const readChartSeries = (answer: unknown): ChartSeries => chartSeries(readRecord(answer, 'the history').data);
+export const readChartSeries = (answer: ApiAnswer<'ConsumptionHistory'>): ChartSeries =>
+  chartSeries(readRecord(answer, 'the history').data);
 
 /** The months of an answer open in detail only when it says `grouped` 0 (0, false, "0" or ""). */
 export function opensDetails(grouped: unknown): boolean {
@@ -105,7 +106,7 @@ export function opensDetails(grouped: unknown): boolean {
 }
 
 /** A month that is no record would break its card: the whole answer counts as failed. */
-export function readMonthList(answer: unknown): MonthList {
+export function readMonthList(answer: ApiAnswer<'MonthList'>): MonthList {
   const record = readRecord(answer, 'the month list');
   const months = readRecordList(record.result, 'the months').map((month): ConsumptionMonth => ({
     titulo: identifier(month.titulo),
@@ -118,7 +119,7 @@ export function readMonthList(answer: unknown): MonthList {
 }
 
 /** Each reading in its plain text form: numbers in their shortest form, nothing for a missing one. */
-export const readMeasurement = (answer: unknown): Measurement =>
+export const readMeasurement = (answer: ApiAnswer<'Measurement'>): Measurement =>
   shownMembers(answer, 'the measurement', [
     'leitura_anterior',
     'leitura_atual',

@@ -1,3 +1,4 @@
+import type { ApiAnswer } from '@/core/answers';
 import { ApiError, apiRequest } from '@/core/apiClient';
 import { debugLog } from '@/core/log';
 import { REQUEST_LIMIT_MS } from '@/core/requestTimeout';
@@ -40,20 +41,21 @@ export const TicketService = {
   /** The first page of the search (`page` absent) or page N. */
   async search(filters: TicketFilters, page?: number, signal?: AbortSignal): Promise<TicketPage> {
     const path = formQueryPath(SEARCH_PATH, ticketQuery(filters) as Record<string, string>, page);
-    return readTicketPage(await apiRequest(path, { signal }), page);
+    return readTicketPage(await apiRequest<ApiAnswer<'TicketPage'>>(path, { signal }), page);
   },
 
   /** The ticket of that protocol, or null. */
   async details(protocol: string, signal?: AbortSignal): Promise<TicketDetails | null> {
-    return readTicketDetails(await apiRequest(`/api/accompaniments/render/${pathSegment(protocol)}`, { signal }));
+    const path = `/api/accompaniments/render/${pathSegment(protocol)}`;
+    return readTicketDetails(await apiRequest<ApiAnswer<'TicketHistory'>>(path, { signal }));
   },
 
   async faqs(signal?: AbortSignal): Promise<FaqItem[]> {
-    return readFaqs(await apiRequest('/api/faqs', { signal }));
+    return readFaqs(await apiRequest<ApiAnswer<'FaqList'>>('/api/faqs', { signal }));
   },
 
   async complaintTypes(kind: ComplaintKind): Promise<ComplaintType[]> {
-    const answer = await apiRequest('/api/complaints/type', {
+    const answer = await apiRequest<ApiAnswer<'TicketType'>[]>('/api/complaints/type', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ value: kind }),

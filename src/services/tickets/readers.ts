@@ -2,7 +2,15 @@
  * Readers of the ticket and FAQ answers (the API's JSON in, the app's values out, or
  * `UnreadableAnswer` for an answer the screens cannot show).
  */
-import { isRecord, optionalText, readRecord, readRecordList, shownText, UnreadableAnswer } from '@/core/answers';
+import {
+  isRecord,
+  optionalText,
+  readRecord,
+  readRecordList,
+  shownText,
+  UnreadableAnswer,
+  type ApiAnswer,
+} from '@/core/answers';
 
 import type { ComplaintType, FaqItem, TicketDetails, TicketEntry, TicketPage } from './types';
 
@@ -44,7 +52,7 @@ function pageNumber(value: unknown, fallback: number): number {
  * A page of the search, asked for as `page` (the first when absent). A page that does not tell
  * its number is the page asked for; without a last page the result has one page.
  */
-export function readTicketPage(answer: unknown, page?: number): TicketPage {
+export function readTicketPage(answer: ApiAnswer<'TicketPage'>, page?: number): TicketPage {
   const record = readRecord(answer, 'the ticket search');
   return {
     entries: answerData(record, 'the ticket search').map(ticketEntry),
@@ -54,7 +62,7 @@ export function readTicketPage(answer: unknown, page?: number): TicketPage {
 }
 
 /** The answer's first record (the later ones are not read), or null when it has none. */
-export function readTicketDetails(answer: unknown): TicketDetails | null {
+export function readTicketDetails(answer: ApiAnswer<'TicketHistory'>): TicketDetails | null {
   const [first] = answerData(readRecord(answer, 'the ticket details'), 'the ticket details');
   if (first === undefined) return null;
   const record = ticketRecord(first);
@@ -68,7 +76,7 @@ export function readTicketDetails(answer: unknown): TicketDetails | null {
 }
 
 /** The questions in the server's order; an answer without a `data` list has none. */
-export function readFaqs(answer: unknown): FaqItem[] {
+export function readFaqs(answer: ApiAnswer<'FaqList'>): FaqItem[] {
   const data = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return [];
   return data.map((item) => {
@@ -78,7 +86,7 @@ export function readFaqs(answer: unknown): FaqItem[] {
 }
 
 /** The ticket types of a kind, in the order to offer them; a type without its code raises. */
-export function readComplaintTypes(answer: unknown): ComplaintType[] {
+export function readComplaintTypes(answer: ApiAnswer<'TicketType'>[]): ComplaintType[] {
   return readRecordList(answer, 'the ticket types').map(({ assunto, cod_assunto }) => {
     const code = identifier(cod_assunto);
     if (code === undefined) throw new UnreadableAnswer('A ticket type without its code');
