@@ -72,6 +72,34 @@ describe('the time limit', () => {
   });
 });
 
+describe("the caller's abort, joined with the time limit", () => {
+  it.each([
+    ['aborts while the request waits', false],
+    ['was aborted before the request left', true],
+  ])('a signal that %s fails the request at once as an AbortError, logged, with no timer left', async (_c, early) => {
+    const api = fakeApi(anyRequest(() => never()));
+    const caller = new AbortController();
+    if (early) caller.abort();
+    const outcome = watch(apiRequest('/api/invoices', { signal: caller.signal }));
+    await jest.advanceTimersByTimeAsync(0);
+    caller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome.state).toBe('rejected');
+    expect((outcome.value as Error).name).toBe('AbortError');
+    expect(api.requests.every((request) => request.signal?.aborted)).toBe(true);
+    expect(logLines()).toContain('Fetch Error: Aborted');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('leaves the signal of a request that ended alone: a late abort changes nothing', async () => {
+    const api = fakeApi({ 'GET /api/invoices': { body: [] } });
+    const caller = new AbortController();
+    await expect(apiRequest('/api/invoices', { signal: caller.signal })).resolves.toEqual([]);
+    caller.abort();
+    expect(api.requests[0].signal?.aborted).toBe(false);
+  });
+});
+
 describe('apiRequest under its time limit', () => {
   it('aborts a request without an answer at the limit and raises like a lost connection, logged', async () => {
     const api = fakeApi(anyRequest(() => never()));
