@@ -88,9 +88,10 @@ describe('useScreenQuery', () => {
     await waitFor(() => expect(api.requests).toHaveLength(1));
     rerender({ load: load('/api/slow/2'), id: '2' });
     await waitFor(() => expect(api.requests).toHaveLength(2));
-    expect(api.requests.map((request) => request.signal?.aborted)).toEqual([true, false]);
+    // The library gives a query up once its last observer has gone, in a pass of its own.
+    await waitFor(() => expect(api.requests.map((request) => request.signal?.aborted)).toEqual([true, false]));
     unmount();
-    expect(api.requests[1].signal?.aborted).toBe(true);
+    await waitFor(() => expect(api.requests[1].signal?.aborted).toBe(true));
   });
 
   // A 401 signs the customer out, and that is what removed the screen: it still tells its failure.
@@ -204,7 +205,7 @@ describe('a ticket screen left before its answer came', () => {
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(app.stackRoutes()).toEqual(beneath));
     // Leaving the screen gave its request up.
-    expect(api.requestsTo(path).map((request) => request.signal?.aborted)).toEqual([true]);
+    await waitFor(() => expect(api.requestsTo(path).map((request) => request.signal?.aborted)).toEqual([true]));
 
     await act(async () => answer.resolve({ body: { data: [] } }));
     expect(alerts.texts()).toEqual([]);
