@@ -119,7 +119,8 @@ describe('invoice list', () => {
     await waitFor(() =>
       expect(alerts.texts()).toEqual([['Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!']]),
     );
-    expect(screen.queryByText('Carregando...')).toBeNull();
+    // The screen hears its failure as the alert is raised; the spinner goes in the next pass.
+    await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
     expect(cards()).toHaveLength(0);
   });
 
@@ -184,7 +185,7 @@ describe('boleto details', () => {
     fakeApi({ 'GET /api/invoices/details/*': answer });
     await renderScreen('BoletoDetails', { billId: 7 });
     await waitFor(() => expect(alerts.texts()).toEqual([['Erro!', 'Não foi possível carregar os dados da fatura.']]));
-    expect(screen.queryByText('Carregando...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Copiar código' })).toBeNull();
   });
 

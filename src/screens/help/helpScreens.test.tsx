@@ -50,7 +50,8 @@ describe('FAQ', () => {
     fakeApi({ 'GET /api/faqs': answer });
     await renderScreen('Faq');
     await waitFor(() => expect(alerts.shown()).toEqual([{ title: 'Erro!', buttons: ['OK'] }]));
-    expect(screen.getByRole('heading', { name: 'FAQ' })).toBeOnTheScreen();
+    // The screen hears its failure as the alert is raised; the spinner goes in the next pass.
+    expect(await screen.findByRole('heading', { name: 'FAQ' })).toBeOnTheScreen();
   });
 });
 

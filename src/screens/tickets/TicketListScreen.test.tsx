@@ -134,7 +134,8 @@ describe('ticket list', () => {
     fakeApi({ [SEARCH]: answer });
     await renderScreen('List', {});
     await waitFor(() => expect(alerts.texts()).toContainEqual(['Erro', 'Não foi possível carregar os dados.']));
-    expect(screen.getByRole('heading', { name: 'Lista de Chamados' })).toBeOnTheScreen();
+    // The screen hears its failure as the alert is raised; the spinner goes in the next pass.
+    expect(await screen.findByRole('heading', { name: 'Lista de Chamados' })).toBeOnTheScreen();
     expect(cards()).toEqual([]);
   });
 
