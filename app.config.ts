@@ -5,11 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type * as SettingNames from './src/app/settingNames';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const {
-  SETTING_ENV,
-  OPTIONAL_SETTINGS,
-  requestTimeoutSeconds,
-}: typeof SettingNames = require('./src/app/settingNames.js');
+const settingNames: typeof SettingNames = require('./src/app/settingNames.js');
+const { SETTING_ENV, OPTIONAL_SETTINGS, requestTimeoutSeconds } = settingNames;
 
 /**
  * Where the settings come from. A development command (npm start, the demo, the journeys, the
