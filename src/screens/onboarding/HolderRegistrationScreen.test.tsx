@@ -220,7 +220,7 @@ describe('in dark mode', () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     await openRegistration();
     const box = screen.getByRole('checkbox', { name: 'Li e concordo com os termos' });
-    const [glyph] = box.findAll((node) => node.type === 'Text');
+    const [glyph] = box.findAll((node) => (node.type as unknown) === 'Text');
     // Paper's light outline grey (#49454F); its dark theme draws rgba(202, 196, 208), near white.
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: 'rgba(73, 69, 79, 1)' });
   });
