@@ -99,7 +99,10 @@ export function lineFromBarcode(barcode: string): string {
   if (kindOfBarcode(barcode) === 'collection') {
     const module = collectionModule(barcode[2]);
     if (!module) throw new RangeError(`No check digit module for the value type ${barcode[2]}`);
-    return [0, 1, 2, 3].map((i) => barcode.slice(i * 11, i * 11 + 11)).map((b) => b + module(b)).join('');
+    return [0, 1, 2, 3]
+      .map((i) => barcode.slice(i * 11, i * 11 + 11))
+      .map((b) => b + module(b))
+      .join('');
   }
   const fields = [barcode.slice(0, 4) + barcode.slice(19, 24), barcode.slice(24, 34), barcode.slice(34, 44)];
   return fields.map((field) => field + modulo10(field)).join('') + barcode[4] + barcode.slice(5, 19);
