@@ -6,6 +6,7 @@ const shared = {
     '<rootDir>/jest/mocks/billing.ts',
     '<rootDir>/jest/mocks/tickets.ts',
     '<rootDir>/jest/mocks/onboarding.ts',
+    '<rootDir>/jest/mocks/notifications.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

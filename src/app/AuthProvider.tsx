@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { apiRequest } from './apiClient';
 import { debugLog } from './log';
+import { cancelAllReminders } from './reminders/reminderQueue';
 import type { UserRecord } from './session';
 import { readUserRecord, session } from './session';
 import { AppSettings } from './settings';
@@ -75,6 +76,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await session.clear();
       setUser(null);
+      await cancelAllReminders();
     } catch (error) {
       debugLog('Logout error:', error);
       throw error;
