@@ -100,7 +100,9 @@ export function DueDateRemindersScreen() {
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>Avisar antes do vencimento</Text>
           <Switch
+            accessible
             accessibilityLabel="Avisar antes do vencimento"
+            accessibilityState={{ checked: preference.on, disabled: busy }}
             value={preference.on}
             disabled={busy}
             onValueChange={(on) => void toggle(on)}
