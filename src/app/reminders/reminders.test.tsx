@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { storage, StorageKeys } from '@/app/storage';
@@ -7,6 +7,7 @@ import { alertsOfEachTest } from '../../../jest/alerts';
 import { fakeApi } from '../../../jest/fakeApi';
 import { notificationDevice, tapNotification } from '../../../jest/notifications';
 import { renderScreen, TEST_USER } from '../../../jest/renderScreen';
+import { App } from '../App';
 import { navigationRef } from '../navigation/navigationRef';
 
 const alerts = alertsOfEachTest();
@@ -252,6 +253,22 @@ describe('a reminder tapped', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Invoice'));
     const stack = navigationRef.getRootState()?.routes.find((r) => r.name === 'AuthStack')?.state;
     expect(stack?.routes.map((r) => r.name)).toEqual(['Home', 'Invoice']);
+  });
+
+  it('that started the app opens "Faturas"', async () => {
+    fakeApi({ 'GET /api/invoices': { body: INVOICES } });
+    await storage.setItem(StorageKeys.privacyConsent, 'true');
+    await storage.setItem(StorageKeys.auth, JSON.stringify({ access_token: 'test-token-1' }));
+    await storage.setItem(StorageKeys.user, JSON.stringify(TEST_USER));
+    notificationDevice().presented.push({
+      identifier: 'vencimento-3-1',
+      content: { title: 'Fatura perto do vencimento', data: { url: 'talvoria://faturas' } },
+    });
+    // The tap that launched the app came before any listener: the library keeps it as the last response.
+    tapNotification('vencimento-3-1');
+    render(<App />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Invoice'));
+    expect(await screen.findByRole('tab', { name: 'Em Aberto' })).toBeOnTheScreen();
   });
 
   it('signed out, it opens the login screen first', async () => {
