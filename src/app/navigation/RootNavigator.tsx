@@ -162,6 +162,10 @@ function AuthStackNavigator() {
         name="ListDetails"
         getComponent={lazyScreen(() => import('@/screens/tickets/TicketDetailsScreen'), 'TicketDetailsScreen')}
       />
+      <Auth.Screen
+        name="DueDateReminders"
+        getComponent={lazyScreen(() => import('@/screens/billing/DueDateRemindersScreen'), 'DueDateRemindersScreen')}
+      />
     </Auth.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { reminderLinking } from '../reminders/deviceReminders';
 import { freshStartAction } from './freshStart';
 import type { AuthStackParamList, DrawerParamList } from './types';
 
@@ -87,4 +88,6 @@ export const linking: LinkingOptions<DrawerParamList> = {
   // A link that comes while the app runs opens its state as a fresh start: the default would
   // navigate into the stack shown, pushing another Home above the screens already there.
   getActionFromState: (state) => freshStartAction(state as LinkState),
+  // On the phones a due-date reminder's tap opens its link ("Faturas") as an app link does.
+  ...reminderLinking,
 };

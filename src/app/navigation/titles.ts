@@ -38,6 +38,7 @@ export const SCREEN_TITLES: Record<ScreenRoute, string> = {
   Contract: 'Termo de Aceitação',
   ForgetPassword: 'Recuperar senha',
   ResetPassword: 'Redefinir Senha',
+  DueDateReminders: 'Lembretes de vencimento',
 };
 
 /** The browser tab's title: "Faturas · Talvoria"; the app's name alone before a screen shows. */

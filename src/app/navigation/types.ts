@@ -37,6 +37,7 @@ export type AuthStackParamList = {
   List: TicketFilters;
   Faq: undefined;
   ListDetails: { ListData: ListData };
+  DueDateReminders: undefined;
 };
 
 export type DrawerParamList = {
