@@ -108,4 +108,5 @@ const whenIdle = (task: () => void): number =>
 const cancelIdle = (id: number): void =>
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id) : window.clearTimeout(id);
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.page } });
+// Its own stacking layer: the overlay sits beneath its siblings, not beneath this page.
+const styles = StyleSheet.create({ waiting: { flex: 1, zIndex: 0, backgroundColor: colors.page } });
