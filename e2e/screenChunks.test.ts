@@ -9,7 +9,6 @@ import {
   answerAlert,
   button,
   contractField,
-  heading,
   openMenu,
   openWithConsent,
   signIn,
