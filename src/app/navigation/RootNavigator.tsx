@@ -37,9 +37,9 @@ function discardedOnBlur<P extends object>(Stack: ComponentType<P>) {
   return DiscardedOnBlur;
 }
 
-// The screens of each stack, from the route table; made once, so that every render of a navigator
-// hands React Navigation the same screens.
-// (React Navigation types each route on its own; the table's types hold every route to its own.)
+// One screen element per route of the table, made once, so that every render of a navigator hands
+// React Navigation the same screens. (React Navigation types a screen element by its route; the
+// table already holds each route to its screen and its parameters, so the element is typed loosely.)
 function stackScreens(Screen: ComponentType<{ name: string } & ScreenSource>, names: RouteName[]) {
   return names.map((name) => <Screen key={name} name={name} {...SCREENS[ROUTES[name].screen]} />);
 }

@@ -20,7 +20,9 @@ describe('the screens of the route table on the phones', () => {
         ran();
         return { InvoiceScreen: function InvoiceScreen() {} };
       });
-      const { SCREENS: isolated } = require('./screens') as typeof import('./screens');
+      // A fresh copy of the module, after the screen's module was replaced.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { SCREENS: isolated } = require('./screens') as { SCREENS: typeof SCREENS };
       expect(ran).not.toHaveBeenCalled();
       const source = isolated.InvoiceScreen;
       expect(source.getComponent().name).toBe('InvoiceScreen');
