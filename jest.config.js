@@ -21,11 +21,7 @@ const babelOptions = (platform) => {
   const [, options] = Object.values(require('jest-expo/jest-preset').transform).find(
     (entry) => Array.isArray(entry) && entry[0] === 'babel-jest',
   );
-  return {
-    ...options,
-    caller: { ...options.caller, platform },
-    plugins: [...(options.plugins ?? []), require.resolve('./jest/expoNativeImport.js')],
-  };
+  return { ...options, caller: { ...options.caller, platform } };
 };
 
 const platform = (name) => {

@@ -100,22 +100,16 @@ describe('paying from the boleto', () => {
     await cards(page).first().waitFor();
   });
 
-  // In the browser the list is built anew (and loaded again) when a boleto opens above it, so
-  // the tab chosen is lost; the native stacks keep it. To mend in the navigation.
-  it(
-    'going back from a boleto finds the list as it was left, on its tab',
-    { todo: 'the list is rebuilt in the browser' },
-    async (t) => {
-      const { page } = await openWithConsent(browser(), t);
-      await openInvoices(page);
-      const handIssued = invoicesFor(maria.contract).find((i) => typeof i.titulo === 'string')!;
-      await page.getByRole('tab', { name: 'Pagas' }).click();
-      await openCardDue(page, handIssued.vencimento);
-      await button(page, 'Voltar').click();
-      await page.getByRole('tab', { name: 'Pagas', selected: true }).waitFor({ timeout: 3000 });
-      equal((await requestsTo('GET', '/api/invoices')).filter((r) => r.path === '/api/invoices').length, 1);
-    },
-  );
+  it('going back from a boleto finds the list as it was left, on its tab', async (t) => {
+    const { page } = await openWithConsent(browser(), t);
+    await openInvoices(page);
+    const handIssued = invoicesFor(maria.contract).find((i) => typeof i.titulo === 'string')!;
+    await page.getByRole('tab', { name: 'Pagas' }).click();
+    await openCardDue(page, handIssued.vencimento);
+    await button(page, 'Voltar').click();
+    await page.getByRole('tab', { name: 'Pagas', selected: true }).waitFor({ timeout: 3000 });
+    equal((await requestsTo('GET', '/api/invoices')).filter((r) => r.path === '/api/invoices').length, 1);
+  });
 
   it('the browser has no due-date reminders: the side menu offers none', async (t) => {
     const { page } = await openWithConsent(browser(), t);

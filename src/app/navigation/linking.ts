@@ -2,26 +2,14 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { reminderLinking } from '../reminders/deviceReminders';
 import { freshStartAction } from './freshStart';
-import type { AuthStackParamList, DrawerParamList } from './types';
-
-type LinkedRoute = keyof AuthStackParamList;
+import { LINK_PATHS } from './routes';
+import type { DrawerParamList } from './types';
 
 /**
- * The screens a link opens (`talvoria://faturas`, or `/faturas` in the browser's address bar).
- * Only routes without parameters have a path; every other screen shows as the start ("/").
+ * The screens a link opens (`talvoria://faturas`, or `/faturas` in the browser's address bar), from the
+ * route table. Only routes without parameters have a path; every other screen shows as the start ("/").
  */
-export const LINK_PATHS = {
-  Home: 'inicio',
-  Invoice: 'faturas',
-  ConsumptionHistory: 'consumo',
-  DischargeStatement: 'declaracao-de-quitacao',
-  Accompaniments: 'chamados',
-  Complaint: 'chamados/novo',
-  Audit: 'ouvidoria',
-  Faq: 'faq',
-  Request: 'solicitacao',
-  NewContract: 'novo-contrato',
-} as const satisfies Partial<Record<LinkedRoute, string>>;
+export { LINK_PATHS };
 
 type PathRoute = keyof typeof LINK_PATHS;
 
