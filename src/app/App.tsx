@@ -8,10 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/core/AuthProvider';
 import { DataProvider } from '@/core/query/DataProvider';
 import { AlertHost } from '@/ui/alert';
+import { paperTheme } from '@/ui/paperTheme';
 import { SiteColumn } from '@/ui/SiteColumn';
 import { ToastHost } from '@/ui/toast';
 
 import { registerClientHandlers } from './clientHandlers';
+import { showRemindersInForeground } from '@/services/reminders/deviceReminders';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -20,6 +22,7 @@ import { documentTitle, nameTab } from './navigation/titles';
 
 // A 401 or an outdated app can come from the first request on.
 registerClientHandlers();
+showRemindersInForeground();
 
 export interface AppProps {
   /** Where the route tree starts; the tests open a screen with its stack beneath it. */
@@ -32,7 +35,7 @@ export function App({ initialNavigationState }: AppProps = {}) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={startMetrics}>
-        <PaperProvider>
+        <PaperProvider theme={paperTheme}>
           <AuthProvider>
             <DataProvider>
               <SiteColumn>

@@ -12,7 +12,7 @@ import { colors } from '@/ui/theme';
 export function StartSpinner() {
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color="grey" accessibilityLabel="Carregando" />
+      <ActivityIndicator size="large" color={colors.startSpinner} accessibilityLabel="Carregando" />
     </View>
   );
 }

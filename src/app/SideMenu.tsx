@@ -11,6 +11,8 @@ import { colors } from '@/ui/theme';
 import { useAuth } from '@/core/AuthProvider';
 import { initialsOf, shortName } from './holderName';
 import { showLoginAlone } from './navigation/freshStart';
+import { remindersAvailable } from '@/services/reminders/deviceReminders';
+import { forgetReminderPreference } from '@/services/reminders/reminderPreference';
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The holder follows the sign-ins and sign-outs: a new sign-in shows the new holder.
@@ -33,6 +35,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     navigation.navigate('AuthStack', { screen: 'ResetPassword' });
   };
 
+  const dueDateReminders = () => {
+    navigation.closeDrawer();
+    navigation.navigate('AuthStack', { screen: 'DueDateReminders' });
+  };
+
   const deleteData = async () => {
     try {
       await deletion.mutateAsync();
@@ -41,6 +48,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       return;
     }
     showAlert('Sucesso', 'Seus dados foram excluídos com sucesso!', undefined, { cancelable: false });
+    // The contract's choice of reminders goes with its data (the sign-out cancels the reminders).
+    await forgetReminderPreference().catch(() => undefined);
     await signOut();
   };
 
@@ -84,6 +93,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           ) : null}
         </View>
         <MenuEntry icon="lock" label="Alterar Senha" onPress={changePassword} />
+        {remindersAvailable ? (
+          <MenuEntry icon="bell" label="Lembretes de vencimento" onPress={dueDateReminders} />
+        ) : null}
         <MenuEntry icon="sign-out-alt" label="Sair" onPress={() => void signOut()} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>

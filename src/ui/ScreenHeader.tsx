@@ -32,7 +32,7 @@ export function ScreenHeader({ hideLogo = false, backButtonColor }: ScreenHeader
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
             style={styles.roundButton}
           >
-            <FontAwesome5 name="bars" size={ICON_SIZE} color="black" />
+            <FontAwesome5 name="bars" size={ICON_SIZE} color={colors.black} />
           </Pressable>
         ) : (
           <Pressable

@@ -98,7 +98,7 @@ const field = {
   paddingHorizontal: 10,
   paddingRight: 36,
   borderWidth: 1,
-  borderColor: 'gray',
+  borderColor: colors.pickerBorder,
   borderRadius: 4,
   color: colors.black,
   backgroundColor: colors.white,

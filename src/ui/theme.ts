@@ -65,6 +65,10 @@ export const colors = {
   /** The in-app browser's controls and its lower toolbar, named as the browser takes them. */
   browserControls: 'white',
   browserSecondaryToolbar: 'black',
+  /** The picker's border. */
+  pickerBorder: 'gray',
+  /** The start's large grey spinner. */
+  startSpinner: 'grey',
   /** The back button of the recovery screen's header. */
   backOnHeader: 'white',
 } as const;

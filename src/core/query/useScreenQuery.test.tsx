@@ -210,7 +210,7 @@ describe('a ticket screen left before its answer came', () => {
     await act(async () => answer.resolve({ body: { data: [] } }));
     expect(alerts.texts()).toEqual([]);
     expect(app.stackRoutes()).toEqual(beneath);
-    alerts.spy.mockRestore();
+    alerts.restore();
     jest.restoreAllMocks();
   });
 });

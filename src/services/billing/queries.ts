@@ -1,6 +1,7 @@
 import { debugLog } from '@/core/log';
 import { useScreenQuery, type ScreenQueryHandlers } from '@/core/query/useScreenQuery';
 
+import { reminderInvoicesOf, remindOfDueDates } from '../reminders/reminders';
 import { BillingService } from './BillingService';
 import type { Boleto, ChartSeries, Invoice, Measurement } from './types';
 
@@ -13,8 +14,15 @@ export const billingKeys = {
   measurement: (dateInit: string, dateEnd: string) => [...billingKeys.all, 'measurement', dateInit, dateEnd] as const,
 };
 
+/** Each load of the list also brings the due-date reminders up to date (they wait for nothing here). */
+async function invoicesAndReminders(signal: AbortSignal): Promise<Invoice[]> {
+  const invoices = await BillingService.invoices(signal);
+  void remindOfDueDates(reminderInvoicesOf(invoices));
+  return invoices;
+}
+
 export const useInvoices = (handlers?: ScreenQueryHandlers<Invoice[]>) =>
-  useScreenQuery(billingKeys.invoices(), (signal) => BillingService.invoices(signal), handlers);
+  useScreenQuery(billingKeys.invoices(), invoicesAndReminders, handlers);
 
 export const useBoleto = (billId: string | number, handlers?: ScreenQueryHandlers<Boleto>) =>
   useScreenQuery(billingKeys.boleto(billId), (signal) => BillingService.boleto(billId, signal), handlers);

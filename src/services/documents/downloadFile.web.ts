@@ -1,9 +1,9 @@
-import { debugLog } from '@/core/log';
 import { DOCUMENT_LIMIT_MS } from '@/core/requestTimeout';
 import { getBlob } from '@/core/transfer';
 
 import type { DownloadFile } from './documentFile';
 import { logTransferFailure, prepareDownload } from './documentFile';
+import { handOver } from './handOver.web';
 
 /**
  * Browser: the document is fetched with the bearer header (a plain link could not carry it) and
@@ -27,19 +27,6 @@ export const downloadFile: DownloadFile = async (...request) => {
     return undefined;
   }
 
-  const href = URL.createObjectURL(blob);
-  try {
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    debugLog('web', fileName);
-    return fileName;
-  } finally {
-    // Give the browser time to start the download before the blob goes.
-    setTimeout(() => URL.revokeObjectURL(href), 10_000);
-  }
+  handOver(blob, fileName);
+  return fileName;
 };
