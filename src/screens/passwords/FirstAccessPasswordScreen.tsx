@@ -1,5 +1,5 @@
 import type { NoAuthScreenProps } from '@/app/navigation/types';
-import { useStoreNewPassword } from '@/services/account/mutations';
+import { useStoreNewPassword } from '@/services/account/firstAccess';
 
 import { NewPasswordForm } from './NewPasswordForm';
 

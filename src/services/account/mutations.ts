@@ -1,13 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { CredentialVault } from './CredentialVault';
-import type { ContractData } from './UserService';
-import { PayloadEncrypter } from './PayloadEncrypter';
 import { UserService } from './UserService';
 
 /**
- * The account's changes. A mutation lets a second press through while it runs: the screens keep
- * their double-tap guard (`useBusyAction`) around `mutateAsync`.
+ * The signed-in account's changes (the first access's is `firstAccess.ts`, apart: its encrypter
+ * belongs to the signed-out screen alone). A mutation lets a second press through while it runs:
+ * the screens keep their double-tap guard (`useBusyAction`) around `mutateAsync`.
  */
 
 const vault = new CredentialVault();
@@ -19,16 +18,6 @@ export const useUpdatePassword = () =>
       await UserService.updatePassword(password);
       // The vault absorbs (and logs) its own failures.
       await vault.updateCredentialPassword(password);
-    },
-  });
-
-/** A first access's password, sent with the contract-data record encrypted for the server. */
-export const useStoreNewPassword = (contractData: ContractData) =>
-  useMutation({
-    mutationFn: async (password: string) => {
-      // Encrypting first: a bad key setting fails here, before anything is sent.
-      const payload = new PayloadEncrypter().encrypt(contractData);
-      await UserService.storeNewPassword(password, payload);
     },
   });
 
