@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, QueuedAlert } from './alertQueue';
 import { alertQueue } from './alertQueue';
+import { useEscapeKey } from './escapeKey';
 import { colors } from './theme';
 
 export type { AlertButton, AlertOptions } from './alertQueue';
@@ -31,6 +32,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 
   const press = (button: AlertButton) => alertQueue.answer(id, button);
   const dismiss = () => alertQueue.dismiss(id);
+  // Escape closes what a click outside closes; while an alert shows, nothing beneath takes the key.
+  useEscapeKey(options.cancelable ? dismiss : null);
 
   return (
     <View style={styles.overlay}>

@@ -10,7 +10,7 @@ import { PrivacyNoticeScreen } from '@/screens/help/PrivacyNoticeScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { colors } from '@/ui/theme';
 
-import { SideMenu } from '../SideMenu';
+import { BehindSideMenu, SideMenu } from '../SideMenu';
 import { closedFlowGuard } from './freshStart';
 import { ignoreActionsOfGoneScreens } from './goneScreens';
 import { lazyScreen } from './lazyScreen';
@@ -198,6 +198,7 @@ export function RootNavigator({ privacyNoticeFirst = false }: RootNavigatorProps
         backBehavior="none"
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <BehindSideMenu>{children}</BehindSideMenu>}
         screenListeners={closedFlowGuard}
       >
         <Drawer.Screen name="NoAuthStack" component={NoAuthStack} options={{ swipeEnabled: false }} />

@@ -93,6 +93,7 @@ export function PropertySearchScreen({ navigation }: AuthScreenProps<'Request' |
         label="Imóvel*"
         containerStyle={styles.placeField}
         autoCorrect={false}
+        submitsForm={() => void search.run()}
       />
 
       <View style={[FormLayout.Row, styles.buttons]}>

@@ -59,7 +59,7 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
     void handleSubmit(submit)();
   };
 
-  const renderField = (name: keyof NewPasswordValues, text: FieldText) => (
+  const renderField = (name: keyof NewPasswordValues, text: FieldText, last = false) => (
     <FormField
       control={control}
       name={name}
@@ -71,6 +71,7 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
       autoCapitalize="none"
       autoComplete="new-password"
       textContentType="newPassword"
+      submitsForm={last ? onSave : undefined}
     />
   );
 
@@ -81,7 +82,7 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
           {heading}
         </Text>
         {renderField('password', passwordField)}
-        {renderField('passwordConfirm', confirmField)}
+        {renderField('passwordConfirm', confirmField, true)}
         <PasswordRules
           password={typedPassword}
           confirmPassword={typedConfirmation}

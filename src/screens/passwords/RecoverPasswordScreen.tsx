@@ -74,6 +74,7 @@ export function RecoverPasswordScreen() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="next"
+          submitsForm={submit}
         />
         <PrimaryButton style={styles.LogInButton} isLoading={busy} onPress={submit}>
           RECUPERAR SENHA
