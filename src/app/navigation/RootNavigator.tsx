@@ -197,7 +197,7 @@ export function RootNavigator({ privacyNoticeFirst = false }: RootNavigatorProps
         initialRouteName="NoAuthStack"
         backBehavior="none"
         drawerContent={(props) => <DrawerPanel {...props} />}
-        screenOptions={{ headerShown: false }}
+        screenOptions={{ headerShown: false, overlayAccessibilityLabel: 'Fechar menu' }}
         screenLayout={({ children }) => <BehindSideMenu>{children}</BehindSideMenu>}
         screenListeners={closedFlowGuard}
       >

@@ -53,6 +53,7 @@ export function AnnualConsumptionChart({ chart }: { chart: ChartSeries }) {
             barWidth={barWidth}
             spacing={spacing}
             initialSpacing={spacing / 2}
+            endSpacing={spacing / 2}
             yAxisLabelWidth={Y_AXIS_WIDTH}
             frontColor={colors.chartBar}
             showValuesAsTopLabel

@@ -1,0 +1,37 @@
+import { describe, it } from 'node:test';
+import { contractField, button, signIn, waitInView, heading, waitForHome } from './signInKit';
+import { openApp, seeded, typeKeys, useJourneyBrowser } from './support';
+const [maria] = seeded.accounts;
+describe('debug', () => {
+  const browser = useJourneyBrowser();
+  it('dump', async (t) => {
+    const { page, consoleLines } = await openApp(browser(), t, { viewport: { width: 1366, height: 768 } });
+    await page.evaluate(() => localStorage.setItem('@talvoria:agreedPrivaryTerms', 'true'));
+    await page.reload();
+    await contractField(page).waitFor();
+    await signIn(page, maria.contract, maria.password);
+    await button(page, 'ACOMPANHAMENTO DE CHAMADOS').click();
+    const subject = page.getByLabel('Assunto', { exact: true });
+    await typeKeys(subject, 'de');
+    await page.keyboard.press('Enter');
+    await heading(page, 'Lista de Chamados').waitFor();
+    await button(page, 'Voltar').click();
+    await button(page, 'Voltar').click();
+    await waitForHome(page);
+    console.log('URL', page.url(), await page.evaluate(() => document.querySelectorAll('[aria-label="Assunto"]').length));
+    await button(page, 'Menu').click();
+    await waitInView(button(page, 'Alterar Senha'));
+    await button(page, 'Alterar Senha').click();
+    await heading(page, 'Redefinir Senha').waitFor();
+    await typeKeys(page.getByLabel('Senha*', { exact: true }), 'Outra$enha1');
+    await typeKeys(page.getByLabel('Confirmar Senha*', { exact: true }), 'Outra$enha1');
+    await page.waitForTimeout(500);
+    console.log('FOCUS', await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(1000);
+    console.log('ALERTS', await page.getByRole('alertdialog').count(), consoleLines.slice(-3));
+    await button(page, 'SALVAR').click();
+    await page.waitForTimeout(1000);
+    console.log('ALERTS2', await page.getByRole('alertdialog').count(), consoleLines.slice(-3));
+  });
+});
