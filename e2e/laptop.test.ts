@@ -128,6 +128,20 @@ describe('the web build at a laptop, by keyboard and mouse', () => {
       return el !== null && el.scrollLeft > 0 && (el.textContent ?? '').includes(last);
     }, labels.at(-1)!);
     deepStrictEqual(await inView(), labels.slice(-6));
+
+    // The date dialog of the monthly view closes on Escape, as on a tap outside it, the range unchanged.
+    await button(page, 'Gráfico Mensal').click();
+    await button(page, 'Data inicial').click();
+    const dialog = page.getByRole('dialog', { name: 'Data inicial' });
+    await dialog.getByLabel('Data inicial').fill('2024-03-05');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await button(page, 'Buscar').click();
+    await page.getByRole('button', { name: / até / }).first().waitFor();
+    const [search] = await requestsTo('GET', '/api/consumption/list/by-user');
+    ok(!search.query?.includes('05/03/2024'), `the cancelled date went out: ${search.query}`);
+    await button(page, 'Voltar').click();
+    await waitForHome(page);
   });
 
   it('signed out, Tab goes through the login form in reading order; the closed menu takes no focus', async (t) => {
