@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserService } from '@/services/UserService';
 import { showAlert } from '@/ui/alert';
-import { useEscapeKey } from '@/ui/escapeKey';
 import { OutOfReach } from '@/ui/OutOfReach';
 import { colors } from '@/ui/theme';
 
@@ -21,7 +20,6 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { user: holder, logout } = useAuth();
   const insets = useSafeAreaInsets();
   const open = useDrawerStatus() === 'open';
-  useEscapeKey(() => navigation.closeDrawer(), open);
 
   const displayName = holder ? shortName(holder.corporate_name) : '';
 

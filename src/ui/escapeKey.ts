@@ -1,7 +1,8 @@
 // The browser twin is escapeKey.web.ts.
 
 /**
- * What the Escape key closes in a browser: the topmost of the open layers (side menu, dialogs).
+ * What the Escape key closes in a browser: the topmost of the open dialogs (React Navigation's
+ * drawer closes the side menu on Escape by itself).
  * A phone has no Escape key, and its back key is the navigator's and the dialogs' own business,
  * so here it does nothing.
  *

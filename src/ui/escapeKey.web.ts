@@ -16,9 +16,9 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 /**
- * Escape closes the topmost open layer, as it does on any site: the side menu, a dialog that a
- * tap outside it may close. `null` marks a layer that Escape leaves open (an alert that only its
- * buttons close) but that still keeps the key from the layers beneath it.
+ * Escape closes the topmost open layer, as it does on any site: a dialog that a tap outside it may
+ * close. `null` marks a layer that Escape leaves open (an alert that only its buttons close) but
+ * that still keeps the key from the layers beneath it.
  */
 export function useEscapeKey(onEscape: (() => void) | null, open = true): void {
   const latest = useRef(onEscape);
