@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { ApiAnswer } from '@/services/answers';
+
 import { apiRequest } from './apiClient';
 import { debugLog } from './log';
 import type { UserRecord } from './session';
@@ -50,7 +52,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(async ({ contract, password }: LoginCredentials) => {
     try {
-      const tokenRecord = await apiRequest('/oauth/token', {
+      const tokenRecord = await apiRequest<ApiAnswer<'TokenRecord'>>('/oauth/token', {
         method: 'POST',
         body: JSON.stringify({
           username: contract,
@@ -62,7 +64,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
       // The client reads the bearer token from the store, so it must be there before the next request.
       await session.storeToken(tokenRecord);
-      const userRecord = readUserRecord(await apiRequest('/api/user'));
+      const userRecord = readUserRecord(await apiRequest<ApiAnswer<'UserRecord'>>('/api/user'));
       await session.storeUser(userRecord);
       setUser(userRecord);
     } catch (error) {

@@ -3,7 +3,7 @@
  * sign-in stores, read, written and cleared here only. Whether someone is signed in is the
  * presence of the stored user entry; the token is never examined until a request is refused.
  */
-import { isRecord, readRecord, UnreadableAnswer } from '@/services/answers';
+import { isRecord, readRecord, UnreadableAnswer, type ApiAnswer } from '@/services/answers';
 
 import { storage, StorageKeys } from './storage';
 
@@ -16,7 +16,7 @@ export interface UserRecord {
 }
 
 /** The user answer as a record whose read members have their types; the rest passes untouched. */
-export function readUserRecord(answer: unknown): UserRecord {
+export function readUserRecord(answer: ApiAnswer<'UserRecord'>): UserRecord {
   const record = readRecord(answer, 'the user record');
   const { corporate_name: name, contract_number: contract } = record;
   if (name !== undefined && name !== null && typeof name !== 'string') {

@@ -1,7 +1,7 @@
 import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
 
-import { readRecord } from './answers';
+import { readRecord, type ApiAnswer } from './answers';
 import { asIs, pathSegment } from './urlEncoding';
 
 /** The contract-data record of a first access: passed whole, its members are the server's. */
@@ -22,7 +22,9 @@ export const UserService = {
   /** True when the contract has no account yet (its password is still the holder's CPF/CNPJ). */
   async isFirstAccess(contract: string): Promise<boolean> {
     return loggingFailure('Erroooo no isFirstAccess:', async () => {
-      const answer = await apiRequest(`/api/users/check-exists/${pathSegment(contract)}`);
+      const answer = await apiRequest<ApiAnswer<'FirstAccessCheck'>>(
+        `/api/users/check-exists/${pathSegment(contract)}`,
+      );
       // A JSON null answer has no member to read: that fails here, as a failed check.
       const { message } = readRecord(answer, 'the first-access answer');
       debugLog('Response:', message);
@@ -33,7 +35,9 @@ export const UserService = {
   /** The contract-data record of a first access, or null when the lookup found none (a falsy answer). */
   async getContractDataByCpfCnpj(contract: string, cpfCnpj: string): Promise<ContractData | null> {
     return loggingFailure('Error in getContractDataByCpfCnpj:', async () => {
-      const answer = await apiRequest(`/api/users/get-contract/${pathSegment(contract)}/${pathSegment(cpfCnpj)}`);
+      const answer = await apiRequest<ApiAnswer<'ContractData'>>(
+        `/api/users/get-contract/${pathSegment(contract)}/${pathSegment(cpfCnpj)}`,
+      );
       // The record itself stays out of the log: it names the holder.
       debugLog('Contract data:');
       return answer ? readRecord(answer, 'the contract data') : null;

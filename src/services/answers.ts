@@ -4,6 +4,14 @@
  * screens treat as any other failed call.
  */
 
+import type { components } from './apiTypes';
+
+/**
+ * An answer as the API contract (api/openapi.json) describes it: the input type of its reader.
+ * The value is still outside input at run time, so readers go on checking what they read.
+ */
+export type ApiAnswer<Name extends keyof components['schemas']> = components['schemas'][Name];
+
 /** Raised for an answer that is not what the request sends back. */
 export class UnreadableAnswer extends Error {}
 

@@ -1,5 +1,6 @@
 import { apiRequest } from '@/app/apiClient';
 
+import type { ApiAnswer } from './answers';
 import { queryDate, readBoleto, readChartSeries, readInvoices, readMeasurement, readMonthList } from './billingAnswers';
 import { asIs, pathSegment, queryValue } from './urlEncoding';
 
@@ -66,11 +67,11 @@ export interface Measurement {
 /** The billing and consumption requests; each answer is read into its type, or the call fails. */
 export const BillingService = {
   /** Every invoice of the customer, in one array. */
-  invoices: async (): Promise<Invoice[]> => readInvoices(await apiRequest('/api/invoices')),
+  invoices: async (): Promise<Invoice[]> => readInvoices(await apiRequest<ApiAnswer<'Invoice'>[]>('/api/invoices')),
 
   /** The id comes from the API's own list and goes into the path as it came: the server reads it so. */
   boleto: async (billId: string | number): Promise<Boleto> =>
-    readBoleto(await apiRequest(`/api/invoices/details/${asIs(billId)}`)),
+    readBoleto(await apiRequest<ApiAnswer<'Boleto'>>(`/api/invoices/details/${asIs(billId)}`)),
 
   /** The boleto's printable second copy's path, for `downloadFile`. */
   boletoCopyPath: (billId: string | number) => `/api/invoices/render/${pathSegment(String(billId))}`,
@@ -79,17 +80,19 @@ export const BillingService = {
   dischargeStatementPath: (year: string) => `/api/payment-statement/to-pdf?year=${queryValue(year)}`,
 
   consumptionHistory: async (): Promise<ChartSeries> =>
-    readChartSeries(await apiRequest('/api/consumption/history/by-user')),
+    readChartSeries(await apiRequest<ApiAnswer<'ConsumptionHistory'>>('/api/consumption/history/by-user')),
 
   /** The dates go as "DD/MM/YYYY", their slashes unencoded: the server takes them so. */
   consumptionMonths: async (start: Date, end: Date): Promise<MonthList> => {
     const range = `dateInit=${asIs(queryDate(start))}&dateEnd=${asIs(queryDate(end))}`;
-    return readMonthList(await apiRequest(`/api/consumption/list/by-user?${range}`));
+    return readMonthList(await apiRequest<ApiAnswer<'MonthList'>>(`/api/consumption/list/by-user?${range}`));
   },
 
   /** Dates as the month list gave them, percent-encoded ("/" becomes %2F). */
   measurement: async (dateInit: string, dateEnd: string): Promise<Measurement> =>
     readMeasurement(
-      await apiRequest(`/api/consumption/show/by-user?dateInit=${queryValue(dateInit)}&dateEnd=${queryValue(dateEnd)}`),
+      await apiRequest<ApiAnswer<'Measurement'>>(
+        `/api/consumption/show/by-user?dateInit=${queryValue(dateInit)}&dateEnd=${queryValue(dateEnd)}`,
+      ),
     ),
 };

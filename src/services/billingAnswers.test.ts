@@ -172,17 +172,20 @@ describe('consumption history', () => {
 });
 
 describe('answers of another shape', () => {
+  // What the contract rules out can still come from a server: the readers refuse it.
+  const unchecked = (answer: unknown) => answer as never;
+
   it("an invoice list that is no array fails with the list's own message", () => {
-    expect(() => readInvoices({ data: [] })).toThrow(new UnreadableAnswer('Expected data to be an array'));
+    expect(() => readInvoices(unchecked({ data: [] }))).toThrow(new UnreadableAnswer('Expected data to be an array'));
   });
 
   it.each([
-    ['an invoice that is no record', () => readInvoices([invoice({}), null])],
-    ['boleto details that are a list', () => readBoleto([])],
-    ['a history that is no record', () => readChartSeries(null)],
-    ['a month list without its result', () => readMonthList({ grouped: 0 })],
-    ['a month that is no record', () => readMonthList({ result: [null], grouped: 0 })],
-    ['a measurement that is a text', () => readMeasurement('4839')],
+    ['an invoice that is no record', () => readInvoices(unchecked([invoice({}), null]))],
+    ['boleto details that are a list', () => readBoleto(unchecked([]))],
+    ['a history that is no record', () => readChartSeries(unchecked(null))],
+    ['a month list without its result', () => readMonthList(unchecked({ grouped: 0 }))],
+    ['a month that is no record', () => readMonthList(unchecked({ result: [null], grouped: 0 }))],
+    ['a measurement that is a text', () => readMeasurement(unchecked('4839'))],
   ])('%s is unreadable', (_name, read) => {
     expect(read).toThrow(UnreadableAnswer);
   });

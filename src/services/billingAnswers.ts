@@ -8,7 +8,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { formatDay, isoToDay, readIsoDate } from '@/ui/dates';
 
-import { isRecord, readRecord, readRecordList, shownText, UnreadableAnswer } from './answers';
+import { isRecord, readRecord, readRecordList, shownText, UnreadableAnswer, type ApiAnswer } from './answers';
 import type { Boleto, ChartSeries, ConsumptionMonth, Invoice, InvoiceStatus, Measurement, MonthList } from './billing';
 
 /** An identifier as received: a number stays one, anything else is read as text. */
@@ -49,7 +49,7 @@ export function readInvoice(record: Record<string, unknown>): Invoice {
   };
 }
 
-export function readInvoices(answer: unknown): Invoice[] {
+export function readInvoices(answer: ApiAnswer<'Invoice'>[]): Invoice[] {
   if (!Array.isArray(answer)) throw new UnreadableAnswer('Expected data to be an array');
   return readRecordList(answer, 'the invoices').map(readInvoice);
 }
@@ -62,7 +62,7 @@ function shownMembers<K extends string>(answer: unknown, what: string, members: 
   return shown;
 }
 
-export const readBoleto = (answer: unknown): Boleto =>
+export const readBoleto = (answer: ApiAnswer<'Boleto'>): Boleto =>
   shownMembers(answer, 'the invoice details', ['valor', 'vencimento', 'digitable_line']);
 
 /** "03/2024" → "03/24". Raises on a month text without "/". */
@@ -88,7 +88,8 @@ export function chartSeries(data: unknown): ChartSeries {
   return series;
 }
 
-export const readChartSeries = (answer: unknown): ChartSeries => chartSeries(readRecord(answer, 'the history').data);
+export const readChartSeries = (answer: ApiAnswer<'ConsumptionHistory'>): ChartSeries =>
+  chartSeries(readRecord(answer, 'the history').data);
 
 /** The months of an answer open in detail only when it says `grouped` 0 (0, false, "0" or ""). */
 export function opensDetails(grouped: unknown): boolean {
@@ -102,7 +103,7 @@ export function monthValue(valor: unknown): string {
 }
 
 /** A month that is no record would break its card: the whole answer counts as failed. */
-export function readMonthList(answer: unknown): MonthList {
+export function readMonthList(answer: ApiAnswer<'MonthList'>): MonthList {
   const record = readRecord(answer, 'the month list');
   const months = readRecordList(record.result, 'the months').map((month): ConsumptionMonth => ({
     titulo: identifier(month.titulo),
@@ -115,7 +116,7 @@ export function readMonthList(answer: unknown): MonthList {
 }
 
 /** Each reading in its plain text form: numbers in their shortest form, nothing for a missing one. */
-export const readMeasurement = (answer: unknown): Measurement =>
+export const readMeasurement = (answer: ApiAnswer<'Measurement'>): Measurement =>
   shownMembers(answer, 'the measurement', [
     'leitura_anterior',
     'leitura_atual',

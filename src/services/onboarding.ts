@@ -1,6 +1,6 @@
 import { apiRequest } from '@/app/apiClient';
 
-import { isRecord, readRecord } from './answers';
+import { isRecord, readRecord, type ApiAnswer } from './answers';
 import { queryValue } from './urlEncoding';
 
 /** A property that the search found, with the API's own members. */
@@ -75,18 +75,20 @@ function propertyOf(record: Record<string, unknown>): PropertyRecord {
 export const OnboardingService = {
   /** The cities' names. */
   async cities(): Promise<string[]> {
-    return names(await apiRequest('/api/online-contracts-cities'), 'cidades', 'cities');
+    return names(await apiRequest<ApiAnswer<'CityList'>>('/api/online-contracts-cities'), 'cidades', 'cities');
   },
 
   /** The neighbourhoods' names of a city. */
   async neighbourhoods(city: string): Promise<string[]> {
-    const answer = await apiRequest(`/api/online-contracts-neighborhoods?city=${queryValue(city)}`);
+    const answer = await apiRequest<ApiAnswer<'NeighbourhoodList'>>(
+      `/api/online-contracts-neighborhoods?city=${queryValue(city)}`,
+    );
     return names(answer, 'bairros', 'neighbourhoods');
   },
 
   /** The properties at a place of a neighbourhood; the members go in this order. */
   async searchProperties({ city, neighborhood, place }: PropertySearch): Promise<PropertyRecord[]> {
-    const answer = await apiRequest('/api/online-contracts', {
+    const answer = await apiRequest<ApiAnswer<'PropertyList'>>('/api/online-contracts', {
       method: 'POST',
       body: JSON.stringify({ city, neighborhood, place }),
     });

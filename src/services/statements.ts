@@ -1,7 +1,7 @@
 import { apiRequest } from '@/app/apiClient';
 import { debugLog } from '@/app/log';
 
-import { readRecordList, shownText } from './answers';
+import { readRecordList, shownText, type ApiAnswer } from './answers';
 import { queryValue } from './urlEncoding';
 
 /** One issued annual discharge statement, as the search answers it. */
@@ -22,7 +22,10 @@ const readStatement = (record: Record<string, unknown>): StatementRecord => ({
 export const StatementService = {
   /** The statements issued under a control code (an empty list: none). Anyone may ask, signed in or not. */
   async searchByControlCode(code: string): Promise<StatementRecord[]> {
-    const records = readRecordList(await apiRequest(`/searchDQA?value=${queryValue(code)}`), 'the statement search');
+    const records = readRecordList(
+      await apiRequest<ApiAnswer<'StatementRecord'>[]>(`/searchDQA?value=${queryValue(code)}`),
+      'the statement search',
+    );
     debugLog('Statements found:', records.length);
     return records.map(readStatement);
   },

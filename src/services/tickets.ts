@@ -3,7 +3,15 @@ import { debugLog } from '@/app/log';
 import { REQUEST_LIMIT_MS, withTimeLimit } from '@/app/requestTimeout';
 import { AppSettings } from '@/app/settings';
 
-import { isRecord, optionalText, readRecord, readRecordList, shownText, UnreadableAnswer } from './answers';
+import {
+  isRecord,
+  optionalText,
+  readRecord,
+  readRecordList,
+  shownText,
+  UnreadableAnswer,
+  type ApiAnswer,
+} from './answers';
 import { formQueryPath, pathSegment } from './urlEncoding';
 
 /** The ticket search's filters (the ticket list's route parameters): each one only when filled in. */
@@ -131,7 +139,7 @@ export const TicketService = {
    */
   async search(filters: TicketFilters, page?: number): Promise<TicketPage> {
     const path = formQueryPath(SEARCH_PATH, ticketQuery(filters) as Record<string, string>, page);
-    const answer = readRecord(await apiRequest(path), 'the ticket search');
+    const answer = readRecord(await apiRequest<ApiAnswer<'TicketPage'>>(path), 'the ticket search');
     return {
       entries: answerData(answer, 'the ticket search').map(ticketEntry),
       currentPage: pageNumber(answer.current_page, page ?? 1),
@@ -142,7 +150,7 @@ export const TicketService = {
   /** The ticket of that protocol: the answer's first record (the later ones are not read), or null. */
   async details(protocol: string): Promise<TicketDetails | null> {
     const path = `/api/accompaniments/render/${pathSegment(protocol)}`;
-    const answer = readRecord(await apiRequest(path), 'the ticket details');
+    const answer = readRecord(await apiRequest<ApiAnswer<'TicketHistory'>>(path), 'the ticket details');
     const [first] = answerData(answer, 'the ticket details');
     if (first === undefined) return null;
     const record = ticketRecord(first);
@@ -157,7 +165,7 @@ export const TicketService = {
 
   /** The questions in the server's order; an answer without a `data` list has none. */
   async faqs(): Promise<FaqItem[]> {
-    const answer = await apiRequest('/api/faqs');
+    const answer = await apiRequest<ApiAnswer<'FaqList'>>('/api/faqs');
     const data = isRecord(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) return [];
     return data.map((item) => {
@@ -168,7 +176,7 @@ export const TicketService = {
 
   /** The ticket types of a kind, in the order to offer them; a type without its code raises. */
   async complaintTypes(kind: ComplaintKind): Promise<ComplaintType[]> {
-    const answer = await apiRequest('/api/complaints/type', {
+    const answer = await apiRequest<ApiAnswer<'TicketType'>[]>('/api/complaints/type', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ value: kind }),
