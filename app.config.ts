@@ -5,7 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type * as SettingNames from './src/app/settingNames';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SETTING_ENV, OPTIONAL_SETTINGS }: typeof SettingNames = require('./src/app/settingNames.js');
+const settingNames: typeof SettingNames = require('./src/app/settingNames.js');
+const { SETTING_ENV, OPTIONAL_SETTINGS, requestTimeoutSeconds } = settingNames;
 
 /**
  * Where the settings come from. A development command (npm start, the demo, the journeys, the
@@ -92,6 +93,7 @@ function readSettings(env: BuildEnvironment): Record<string, string> {
       continue;
     }
     if (envName.endsWith('_ENDPOINT')) env.checkEndpoint(envName, value);
+    if (field === 'requestTimeoutS') checkRequestTimeout(env, value);
     settings[field] = value;
   }
   if (missing.length > 0) {
@@ -101,6 +103,15 @@ function readSettings(env: BuildEnvironment): Record<string, string> {
     );
   }
   return settings;
+}
+
+/** The app reads the time limit with this same parser when it starts: a value it refuses stops the build. */
+function checkRequestTimeout(env: BuildEnvironment, value: string): void {
+  try {
+    requestTimeoutSeconds(value);
+  } catch (error) {
+    env.problems.push((error as Error).message);
+  }
 }
 
 // Google Play's largest versionCode.

@@ -71,6 +71,21 @@ describe('a release build', () => {
     );
   });
 
+  it('refuses a request time limit the app would not start with, naming it', () => {
+    for (const value of ['30s', '0', '-5', '1,5', 'Infinity', '1073742']) {
+      assert.throws(
+        () => evaluate({ ...RELEASE_ENV, TALVORIA_REQUEST_TIMEOUT_S: value }),
+        new RegExp(`^TALVORIA_REQUEST_TIMEOUT_S must be a number of seconds .*not "${value}"`, 'm'),
+        value,
+      );
+    }
+    assert.throws(
+      () => evaluate({ TALVORIA_ENV_FILE: 'dev.env', TALVORIA_REQUEST_TIMEOUT_S: '30s' }),
+      /TALVORIA_REQUEST_TIMEOUT_S must be/,
+      'the development profile',
+    );
+  });
+
   it('keeps the debug log off, and refuses to switch it on', () => {
     assert.equal((evaluate(RELEASE_ENV).extra as { debugLog?: boolean }).debugLog, false);
     assert.throws(() => evaluate({ ...RELEASE_ENV, TALVORIA_DEBUG_LOG: '1' }), /TALVORIA_DEBUG_LOG is for development/);

@@ -329,11 +329,7 @@ describe('signed-in session', () => {
     ]);
     // "Sim" before "Não", the first marked destructive; iOS, which would move a "cancel" button to
     // the left, gets "Não" as a plain one (see alert.tsx), Android as it is.
-    expect(
-      watched()
-        .spy.mock.calls.at(-1)?.[2]
-        ?.map((b) => [b.text, b.style]),
-    ).toEqual([
+    expect(watched().buttonStyles('Exclusão de Dados')).toEqual([
       ['Sim', 'destructive'],
       ['Não', Platform.OS === 'ios' ? 'default' : 'cancel'],
     ]);
@@ -457,9 +453,15 @@ describe('every sign-out leaves one login screen and nothing beneath it', () => 
   });
 
   describeOnAndroid('on Android', () => {
-    it.each(ways)('after %s the back key closes the app', async (_way, endIt) => {
+    it.each(ways)('after %s, once its alert is answered, the back key closes the app', async (_way, endIt) => {
       await endIt();
       await expectLoginAlone();
+      // An alert the way left open takes the back key first, and keeps it (none is cancelable).
+      const [title] = alerts().at(-1) ?? [];
+      if (title && screen.queryByRole('alert', { name: title })) {
+        expect(pressBackKey()).toBe(true);
+        pressAlertButton(title, 'OK');
+      }
       expect(pressBackKey()).toBe(false);
       expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
     });

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/ui/alert';
+import { paperTheme } from '@/ui/paperTheme';
 import { SiteColumn } from '@/ui/SiteColumn';
 import { ToastHost } from '@/ui/toast';
 
@@ -31,7 +32,7 @@ export function App({ initialNavigationState }: AppProps = {}) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={startMetrics}>
-        <PaperProvider>
+        <PaperProvider theme={paperTheme}>
           <AuthProvider>
             <SiteColumn>
               <NavigationContainer

@@ -4,9 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { SECURE_ENTRY_KEYS, StorageKeys } from './storageKeys';
 
 /**
- * Encrypted key-value entries (Keychain on iOS, Keystore-backed on Android), released only while
- * the device is unlocked and never carried to another phone by a backup (iOS; Android's backup
- * rules from the expo-secure-store plugin leave them out).
+ * Encrypted key-value entries, never carried to another phone by a backup. iOS: Keychain items
+ * released only while the device is unlocked. Android: values encrypted under an Android Keystore
+ * key, which expo-secure-store gives no "only while unlocked" condition (the accessibility below is
+ * iOS's alone), so they can be read behind a locked screen too; the plugin's backup rules leave
+ * them out of backups.
  *
  * Two limits of the native stores are hidden here so callers can keep their own keys and values:
  * - keys may only hold [A-Za-z0-9._-], so any other character is written as "_XX" (its hex code);

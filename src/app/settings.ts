@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { OPTIONAL_SETTINGS, SETTING_ENV } from './settingNames';
+import { OPTIONAL_SETTINGS, requestTimeoutSeconds, SETTING_ENV } from './settingNames';
 
 /** Read-only deployment configuration, baked into the build from the environment (see app.config.ts). */
 export interface AppSettingsRecord {
@@ -42,22 +42,13 @@ export const AppSettings: Readonly<AppSettingsRecord> = Object.freeze({
 /** Base64 of the 32-byte key shared with the server for the first-access payload. */
 export const PAYLOAD_KEY: string = loaded.payloadKey;
 
-const DEFAULT_REQUEST_TIMEOUT_S = 30;
-// A timer's delay is a signed 32-bit count of milliseconds: a longer one fires at once. The
-// longest limit in use is a document's, twice the setting.
-const LONGEST_REQUEST_TIMEOUT_S = Math.floor((2 ** 31 - 1) / 2 / 1000);
-
-function requestTimeoutSeconds(given: string | undefined): number {
-  if (given === undefined || given === '') return DEFAULT_REQUEST_TIMEOUT_S;
-  const seconds = /^\d+(\.\d+)?$/.test(given) ? Number(given) : NaN;
-  if (!(seconds > 0 && seconds <= LONGEST_REQUEST_TIMEOUT_S)) {
-    throw new Error(
-      `${SETTING_ENV.requestTimeoutS} must be a number of seconds above 0 and at most ` +
-        `${LONGEST_REQUEST_TIMEOUT_S}, not "${given}". Rebuild the app with it corrected.`,
-    );
+function requestTimeout(given: string | undefined): number {
+  try {
+    return requestTimeoutSeconds(given);
+  } catch (error) {
+    throw new Error(`${(error as Error).message} Rebuild the app with it corrected.`);
   }
-  return seconds;
 }
 
 /** How long a request to the API may take, in seconds (30 unless the build sets another). */
-export const REQUEST_TIMEOUT_S: number = requestTimeoutSeconds(loaded.requestTimeoutS);
+export const REQUEST_TIMEOUT_S: number = requestTimeout(loaded.requestTimeoutS);

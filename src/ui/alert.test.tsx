@@ -1,12 +1,13 @@
-import type { AlertButton, AlertOptions } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { Alert, AppState, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
 import { moveAppTo } from '../../jest/appState';
+import { describeOn } from '../../jest/platform';
 import { nativeButtonStyle, showAlert } from './alert';
 
-describe('native alerts', () => {
+// Android draws its alerts itself: alert.android.test.tsx.
+describeOn('ios')('native alerts', () => {
   it('hands Alert.alert one alert at a time; the next opens once the shown one is answered or dismissed', () => {
     const alerts = watchAlerts();
     showAlert('Aplicativo desatualizado!', 'Atualize o aplicativo.', [{ text: 'OK' }], { cancelable: false });
@@ -19,7 +20,7 @@ describe('native alerts', () => {
 
     // Android's "dismissed" (back key or a tap outside a cancelable dialog) also moves on.
     const [, , , options] = (Alert.alert as jest.Mock).mock.calls.at(-1);
-    options.onDismiss();
+    act(() => options.onDismiss());
     expect(alerts.texts().map(([title]) => title)).toEqual(['Aplicativo desatualizado!', 'Erro', 'Depois']);
   });
 
@@ -38,54 +39,30 @@ describe('native alerts', () => {
       { text: 'Sim', style: 'destructive' },
       { text: 'Não', style: 'cancel' },
     ]);
-    const [, , buttons] = alerts.spy.mock.calls[0];
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+    expect(alerts.buttonStyles('Exclusão de Dados')).toEqual([
       ['Sim', 'destructive'],
-      ['Não', Platform.OS === 'ios' ? 'default' : 'cancel'],
+      ['Não', 'default'],
     ]);
   });
 });
 
-describe('alerts and the app leaving the screen', () => {
+describeOn('ios')('native alerts and the app leaving the screen', () => {
   afterEach(() => moveAppTo('active'));
 
-  /**
-   * Android's dialog module (ReactAndroid's DialogModule.kt): an alert raised while the activity is
-   * paused goes to a pending slot of a helper that the module builds afresh at each use, so the
-   * resumed activity shows nothing and the alert's buttons never answer. One shown before the pause
-   * stays up.
-   */
-  function androidDialogs() {
-    const onScreen: { title: string; buttons: AlertButton[]; options?: AlertOptions }[] = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons, options) => {
-      if (AppState.currentState === 'active') onScreen.push({ title, buttons: buttons ?? [], options });
-    });
-    return {
-      titles: () => onScreen.map(({ title }) => title),
-      press(title: string, text: string) {
-        const dialog = onScreen.findLast((shown) => shown.title === title)!;
-        act(() => dialog.buttons.find((button) => button.text === text)!.onPress?.());
-      },
-    };
-  }
+  it('an alert raised in the background is handed over on return, and the ones after it follow', () => {
+    const alerts = watchAlerts();
+    const openStore = jest.fn();
+    moveAppTo('background');
+    showAlert('Aplicativo desatualizado!', 'Atualize.', [{ text: 'OK', onPress: openStore }], { cancelable: false });
+    showAlert('Exclusão de Dados', 'Deseja prosseguir?', [{ text: 'Sim' }, { text: 'Não' }]);
+    expect(alerts.texts()).toEqual([]);
 
-  (Platform.OS === 'android' ? it : it.skip)(
-    'on Android an alert raised in the background shows on return, and the ones after it follow',
-    () => {
-      const dialogs = androidDialogs();
-      const openStore = jest.fn();
-      moveAppTo('background');
-      showAlert('Aplicativo desatualizado!', 'Atualize.', [{ text: 'OK', onPress: openStore }], { cancelable: false });
-      showAlert('Exclusão de Dados', 'Deseja prosseguir?', [{ text: 'Sim' }, { text: 'Não' }]);
-      expect(dialogs.titles()).toEqual([]);
-
-      moveAppTo('active');
-      expect(dialogs.titles()).toEqual(['Aplicativo desatualizado!']);
-      dialogs.press('Aplicativo desatualizado!', 'OK');
-      expect(openStore).toHaveBeenCalledTimes(1);
-      expect(dialogs.titles()).toEqual(['Aplicativo desatualizado!', 'Exclusão de Dados']);
-    },
-  );
+    moveAppTo('active');
+    expect(alerts.texts()).toEqual([['Aplicativo desatualizado!', 'Atualize.']]);
+    alerts.press('Aplicativo desatualizado!');
+    expect(openStore).toHaveBeenCalledTimes(1);
+    expect(alerts.texts().map(([title]) => title)).toEqual(['Aplicativo desatualizado!', 'Exclusão de Dados']);
+  });
 
   it('an alert on screen when the app leaves is not handed to the platform again on return', () => {
     const alerts = watchAlerts();

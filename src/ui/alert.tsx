@@ -1,5 +1,6 @@
-// The browser twin is alert.web.tsx. Both use .tsx because Metro tries extensions before
-// platforms: next to an alert.ts, alert.web.tsx would never be picked on web.
+// iOS's alerts. Android and the browser draw their own (alert.android.tsx, alert.web.tsx, both
+// through AlertDialog.tsx). All use .tsx because Metro tries extensions before platforms: next to
+// an alert.ts, alert.web.tsx would never be picked on web.
 import type { JSX } from 'react';
 import { Alert, AppState, Platform } from 'react-native';
 
@@ -34,11 +35,9 @@ function present(alert: QueuedAlert) {
 
 /**
  * Hands the queue's head to the platform unless it is on screen already, and only while the app is
- * active. Android's dialog module keeps an alert raised while the activity is paused as a pending
- * one, on a helper that it builds afresh at each use: the resumed activity finds nothing pending,
- * that alert is never answered and every later one would wait behind it. So an alert raised in the
- * background is handed over when the app comes back. One already shown stays up across a pause and
- * is not handed over again (a second call would dismiss it).
+ * active: an alert raised in the background is handed over when the app comes back, so the
+ * customer sees it rather than a system that may have dropped it. One already shown stays up
+ * across a pause and is not handed over again.
  */
 function presentHead() {
   const head = alertQueue.current();
@@ -53,13 +52,13 @@ AppState.addEventListener('change', (state) => {
 
 /**
  * The platform's modal alert, one at a time: an alert raised while another is open waits for it
- * to be answered. iOS marks destructive buttons; Android shows them plain.
+ * to be answered. iOS marks destructive buttons.
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   alertQueue.raise(title, message, buttons, options);
 }
 
-/** The native alert needs no host; the browser twin renders its dialogs here. */
+/** The native alert needs no host; Android and the browser draw their dialogs here. */
 export function AlertHost(): JSX.Element | null {
   return null;
 }

@@ -100,7 +100,7 @@ describe('a link while the app runs', () => {
     if (route !== 'Home') act(() => navigationRef.goBack());
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
     expect(navigationRef.canGoBack()).toBe(false);
-    alerts.spy.mockRestore();
+    alerts.restore();
   });
 
   it('leaves an alert of a screen it closed without a way to move the screens shown', async () => {
@@ -114,7 +114,7 @@ describe('a link while the app runs', () => {
     alerts.press('Erro', 'OK');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
     expect(app.stackRoutes()).toEqual(['Home']);
-    alerts.spy.mockRestore();
+    alerts.restore();
   });
 
   describeOnAndroid('on Android', () => {

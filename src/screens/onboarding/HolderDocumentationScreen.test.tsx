@@ -1,16 +1,26 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { DocumentPickerAsset, DocumentPickerResult } from 'expo-document-picker';
 import { getDocumentAsync } from 'expo-document-picker';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
+import { navigationRef } from '@/app/navigation/navigationRef';
 
 const picker = jest.mocked(getDocumentAsync);
 
+// Where each phone's picker points a file at without copyToCacheDirectory: Android at its
+// provider's document, iOS at the copy it made in the app's temporary folder.
+const IOS_INBOX = '/private/var/mobile/Containers/Data/Application/APP/tmp/br.com.talvoria.app-Inbox/';
+let documentNumber = 0;
 const file = (name: string, size = 1024): DocumentPickerAsset => ({
   name,
   size,
-  uri: `file:///cache/DocumentPicker/${encodeURIComponent(name)}`,
+  uri:
+    Platform.OS === 'ios'
+      ? `file://${IOS_INBOX}${encodeURIComponent(name)}`
+      : `content://com.android.providers.media.documents/document/document%3A${++documentNumber}`,
   mimeType: 'application/octet-stream',
   lastModified: 0,
 });
@@ -109,5 +119,33 @@ describe('holder documentation', () => {
     await waitFor(() => expect(routesVisited()).toEqual(['HolderDocumentation', 'Login', 'Home']));
     expect(api.requests).toEqual([]);
     expect(logged.mock.calls.flat().join(' ')).not.toContain('rg.jpg');
+  });
+});
+
+describe('the copies iOS makes of the picked files', () => {
+  const deleted = jest.mocked(ReactNativeBlobUtil.fs.unlink);
+  beforeEach(() => deleted.mockClear());
+
+  it.each([
+    ['"Enviar contrato"', () => userEvent.setup().press(screen.getByRole('button', { name: 'Enviar contrato' }))],
+    ['going back', async () => act(() => navigationRef.goBack())],
+  ])('go when the step closes by %s, every pick counted; Android makes none', async (_case, close) => {
+    const { user, currentRoute } = await openDocumentation();
+    await attach(user, IDENTITY, picked('rg frente.jpg', 'cpf.pdf'));
+    await attach(user, IDENTITY, picked('cnh.pdf'));
+    await attach(user, RESIDENCE, picked('conta de luz – março.pdf'));
+    await user.press(screen.getByRole('button', { name: 'Remover cnh.pdf' }));
+    expect(deleted).not.toHaveBeenCalled();
+
+    await close();
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('HolderDocumentation'));
+    const names = ['rg frente.jpg', 'cpf.pdf', 'cnh.pdf', 'conta de luz – março.pdf'];
+    if (Platform.OS === 'ios') {
+      await waitFor(() => expect(deleted).toHaveBeenCalledTimes(names.length));
+      expect(deleted.mock.calls.map(([path]) => path).sort()).toEqual(names.map((name) => IOS_INBOX + name).sort());
+    } else {
+      expect(deleted).not.toHaveBeenCalled();
+    }
+    expect(logged.mock.calls.flat().join(' ')).not.toMatch(/rg frente|cpf\.pdf/);
   });
 });

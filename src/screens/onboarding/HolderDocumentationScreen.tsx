@@ -1,10 +1,11 @@
 import type { DocumentPickerAsset } from 'expo-document-picker';
 import { getDocumentAsync } from 'expo-document-picker';
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/app/log';
 import { startFresh } from '@/app/navigation/freshStart';
+import { discardPickedCopies } from '@/services/pickedCopies';
 import { FormLayout } from '@/ui/FormLayout';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -25,18 +26,24 @@ export function HolderDocumentationScreen() {
   const [identity, setIdentity] = useState<Files>([]);
   const [residence, setResidence] = useState<Files>([]);
 
+  const copies = usePickedCopies();
+
   // A new pick replaces the slot's list; a cancelled or failed one leaves it as it was.
   const attach = async (setSlot: Dispatch<SetStateAction<Files>>) => {
     try {
-      // Only the names are listed and nothing is uploaded: the files are neither read into memory
-      // (base64) nor copied into the app's cache, where identity documents would stay behind.
+      // Only the names are listed and nothing is uploaded: the files are not read into memory
+      // (base64), and Android makes no copy of them in the app's cache. iOS always hands over
+      // copies in the app's temporary folder; they are deleted when the step closes.
       const result = await getDocumentAsync({
         type: '*/*',
         multiple: true,
         base64: false,
         copyToCacheDirectory: false,
       });
-      if (!result.canceled && result.assets && result.assets.length > 0) setSlot(result.assets);
+      if (!result.canceled && result.assets && result.assets.length > 0) {
+        copies.keep(result.assets);
+        setSlot(result.assets);
+      }
     } catch (error) {
       debugLog('Document picker error:', error);
     }
@@ -88,6 +95,32 @@ export function HolderDocumentationScreen() {
       </View>
     </Screen>
   );
+}
+
+/**
+ * The files picked while the step is open, every pick counted (also those replaced or removed from
+ * a list since). When the step closes, by "Enviar contrato" or by going back, their copies go; a
+ * pick that ends after that goes at once.
+ */
+function usePickedCopies() {
+  const picked = useRef<string[]>([]);
+  const closed = useRef(false);
+  useEffect(() => {
+    // The one list of the step's life: picks are pushed onto it, never a new one set.
+    const uris = picked.current;
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      void discardPickedCopies(uris.splice(0));
+    };
+  }, []);
+  return {
+    keep(assets: Files) {
+      const uris = assets.map((asset) => asset.uri);
+      if (closed.current) void discardPickedCopies(uris);
+      else picked.current.push(...uris);
+    },
+  };
 }
 
 // The slots' buttons share their labels; their names tell the slots apart.

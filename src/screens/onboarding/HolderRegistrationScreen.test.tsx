@@ -1,5 +1,5 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { watchAlerts } from '../../../jest/alerts';
 import { fakeApi } from '../../../jest/fakeApi';
@@ -211,5 +211,17 @@ describe('the terms', () => {
       expect.objectContaining({ checked: ticked }),
     );
     expect(field('Nome*')).toHaveDisplayValue('Ana Lima');
+  });
+});
+
+describe('in dark mode', () => {
+  // Android reports the phone's dark mode to JavaScript although the app is drawn light.
+  it('draws the unchecked terms box in the light colours on the white page', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    await openRegistration();
+    const box = screen.getByRole('checkbox', { name: 'Li e concordo com os termos' });
+    const [glyph] = box.findAll((node) => (node.type as unknown) === 'Text');
+    // Paper's light outline grey (#49454F); its dark theme draws rgba(202, 196, 208), near white.
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: 'rgba(73, 69, 79, 1)' });
   });
 });

@@ -190,7 +190,7 @@ describe('a ticket screen whose answer comes after the customer left it', () => 
     await act(async () => answer.resolve({ body: { data: [] } }));
     expect(alerts.texts()).toEqual([]);
     expect(app.stackRoutes()).toEqual(beneath);
-    alerts.spy.mockRestore();
+    alerts.restore();
     jest.restoreAllMocks();
   });
 });
