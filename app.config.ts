@@ -179,13 +179,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'br.com.talvoria.app',
       versionCode: build,
-      // Saving boletos and statements into Downloads below Android 11 (API 30).
-      permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+      permissions: [
+        // Saving boletos and statements into Downloads below Android 11 (API 30).
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        // The due-date reminders (asked for when the customer turns them on, Android 13 and later).
+        'android.permission.POST_NOTIFICATIONS',
+      ],
       // The native template and the libraries' manifests ask for these; nothing in the app uses them.
+      // A reminder days ahead needs no exact alarm: none of the libraries may bring one in.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.USE_EXACT_ALARM',
       ],
     },
     // The browser build: public/index.html is its page (links public/manifest.webmanifest, whose
@@ -205,6 +212,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withAppRegistryName.js',
       './plugins/withLegacyExternalStorage.js',
       './plugins/withLightAndroidTheme.js',
+      './plugins/withoutPushEntitlement.js',
+      // The due-date reminders: local notifications, in the app's blue on Android.
+      ['expo-notifications', { color: '#003882' }],
     ],
     ...updates,
     extra: { appName: APP_NAME, settings, debugLog },

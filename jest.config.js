@@ -6,11 +6,12 @@ const shared = {
     '<rootDir>/jest/mocks/billing.ts',
     '<rootDir>/jest/mocks/tickets.ts',
     '<rootDir>/jest/mocks/onboarding.ts',
+    '<rootDir>/jest/mocks/notifications.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-vector-icons|react-native-toast-message|react-native-picker-select|react-native-worklets|react-native-reanimated|gifted-charts-core|@noble))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-vector-icons|react-native-toast-message|react-native-picker-select|react-native-worklets|react-native-reanimated|gifted-charts-core|@noble|ical\.js))',
   ],
 };
 
@@ -20,11 +21,7 @@ const babelOptions = (platform) => {
   const [, options] = Object.values(require('jest-expo/jest-preset').transform).find(
     (entry) => Array.isArray(entry) && entry[0] === 'babel-jest',
   );
-  return {
-    ...options,
-    caller: { ...options.caller, platform },
-    plugins: [...(options.plugins ?? []), require.resolve('./jest/expoNativeImport.js')],
-  };
+  return { ...options, caller: { ...options.caller, platform } };
 };
 
 const platform = (name) => {

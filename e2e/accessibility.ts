@@ -34,8 +34,12 @@ export interface A11yViolation {
 // runs before it, which always end (axe's own timers finish them). A change of the document title
 // (React Navigation names the focused route there), once the page settles, starts a run whose
 // findings go to the test process through the `__a11yReport` binding. A check the test asks for
-// (`__a11yCheck`) hands its findings back as its own result: the test awaits that run alone, never
-// a binding round trip of an earlier run. Source text, because tsx's helpers do not exist in the page.
+// starts a run (`__a11yStart`, which answers at once with the run's number) whose findings the page
+// keeps until the test takes them (`__a11yTake`). The test never awaits a promise of the page:
+// Chromium answers such an evaluation with "Promise was collected" when it drops the promise
+// before it settles (the page's context torn down under the call, or the promise unreachable from
+// anything but the debugger, as a run that waited on a binding's answer was), which under load is
+// what failed a journey now and then. Source text, because tsx's helpers do not exist in the page.
 const WATCH_SCREENS = `
 (() => {
   if (window.__a11yWatch) return;
@@ -52,7 +56,21 @@ const WATCH_SCREENS = `
     last = result.catch(() => undefined);
     return result;
   };
-  window.__a11yCheck = run;
+  const taken = new Map();
+  let checks = 0;
+  window.__a11yStart = () => {
+    const id = ++checks;
+    run().then(
+      (found) => taken.set(id, { found }),
+      (e) => taken.set(id, { failed: String((e && e.message) || e) }),
+    );
+    return id;
+  };
+  window.__a11yTake = (id) => {
+    const outcome = taken.get(id);
+    taken.delete(id);
+    return outcome || null;
+  };
   let timer = null;
   const schedule = () => {
     clearTimeout(timer);
@@ -123,16 +141,32 @@ export async function watchAccessibility(context: BrowserContext): Promise<A11yV
   return found;
 }
 
+/** How long an explicit check may take (axe over a long list, on a loaded machine). */
+const CHECK_LIMIT_MS = 30_000;
+
 /**
  * Runs axe now over what the page shows (an alert, a dialog, a state the title does not name) and
- * records its findings with the context's others.
+ * records its findings with the context's others. Every call into the page answers at once: the
+ * run is started, then its outcome asked for until it is there.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   const found = foundIn.get(page.context());
   if (!found) throw new Error('checkAccessibility(): the context is not watched (watchAccessibility)');
-  const raw = (await page.evaluate('window.__a11yCheck()')) as RawViolation[];
-  found.push(...failing(where, raw));
+  const id = (await page.evaluate('window.__a11yStart()')) as number;
+  const deadline = Date.now() + CHECK_LIMIT_MS;
+  for (;;) {
+    const outcome = (await page.evaluate(`window.__a11yTake(${id})`)) as CheckOutcome | null;
+    if (outcome?.failed !== undefined) throw new Error(`axe failed on "${where}": ${outcome.failed}`);
+    if (outcome?.found) {
+      found.push(...failing(where, outcome.found));
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`axe did not finish on "${where}" within ${CHECK_LIMIT_MS} ms`);
+    await page.waitForTimeout(25);
+  }
 }
+
+type CheckOutcome = { found: RawViolation[]; failed?: undefined } | { found?: undefined; failed: string };
 
 export function describeViolations(violations: A11yViolation[]): string {
   return violations

@@ -23,6 +23,9 @@ beforeEach(async () => {
   >;
   secureStore.__entries.clear();
   secureStore.__accessible.clear();
+  (
+    jest.requireMock('expo-notifications/build/NotificationScheduler') as { __notifications: { reset(): void } }
+  ).__notifications.reset();
   // Android: no permission held, and the customer allows what the system asks (see setup.ts).
   const permissions = NativeModules.PermissionsAndroid?.__permissions;
   if (permissions) {

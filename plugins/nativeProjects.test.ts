@@ -18,7 +18,14 @@ const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins', 'src/app/setti
 
 const RELEASE_ENV: Record<string, string> = { ...RELEASE_SETTINGS, TALVORIA_BUILD_NUMBER: '7' };
 
-const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE'].map((p) => `android.permission.${p}`);
+const BLOCKED = [
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'READ_EXTERNAL_STORAGE',
+  // The due-date reminders are days ahead: no exact alarm, so no permission for one.
+  'SCHEDULE_EXACT_ALARM',
+  'USE_EXACT_ALARM',
+].map((p) => `android.permission.${p}`);
 
 let copy: string;
 
@@ -64,7 +71,20 @@ describe('expo prebuild of a release', () => {
         `${name}: ${JSON.stringify(entries)}`,
       );
     }
-    assert.ok(permissions.some((p) => p['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE'));
+    for (const needed of ['WRITE_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS']) {
+      const entries = permissions.filter((p) => p['android:name'] === `android.permission.${needed}`);
+      assert.deepEqual(
+        entries.map((p) => (p as Record<string, string>)['tools:node']),
+        [undefined],
+        `${needed}: ${JSON.stringify(entries)}`,
+      );
+    }
+    // The notifications' colour, from the expo-notifications plugin.
+    const metaData = (application['meta-data'] ?? []).map(({ $ }) => $);
+    assert.ok(
+      metaData.some((m) => m['android:name'] === 'expo.modules.notifications.default_notification_color'),
+      JSON.stringify(metaData),
+    );
 
     const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8');
     assert.match(gradle, /^\s*versionCode 7$/m);
@@ -83,6 +103,11 @@ describe('expo prebuild of a release', () => {
     assert.match(plist, /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
     assert.doesNotMatch(plist, /NSFaceIDUsageDescription/);
     assert.match(plist, /<key>CFBundleVersion<\/key>\s*<string>7<\/string>/);
+  });
+
+  it('iOS: local notifications only, so no push entitlement to provision', () => {
+    const entitlements = readFileSync(path.join(copy, 'ios/Talvoria/Talvoria.entitlements'), 'utf8');
+    assert.doesNotMatch(entitlements, /aps-environment/);
   });
 });
 

@@ -160,13 +160,83 @@ export function invoicesFor(contract: string, now = new Date()): InvoiceSeed[] {
   return monthlyInvoices(contract, now);
 }
 
-/** A typeable line of 47 digits in the banks' five groups, made from the id and the amount. */
-export function digitableLine(id: string | number, amount: number | string): string {
-  const idDigits = String(id).replace(/\D/g, '').padStart(10, '0').slice(-10);
+// The check digits of the banks' layouts (FEBRABAN), written here apart from the app's own, so
+// that the app's reading of a line is checked against lines made independently of it.
+function mod10(digits: string): number {
+  let sum = 0;
+  [...digits].reverse().forEach((d, i) => {
+    const p = Number(d) * (i % 2 === 0 ? 2 : 1);
+    sum += Math.floor(p / 10) + (p % 10);
+  });
+  return (10 - (sum % 10)) % 10;
+}
+
+function rest11(digits: string): number {
+  let sum = 0;
+  [...digits].reverse().forEach((d, i) => (sum += Number(d) * (2 + (i % 8))));
+  return sum % 11;
+}
+
+/** Days from 1997-10-07 to the due date, counted again from 1000 after 9999 (2025-02-22 is 1000). */
+function dueFactor(due: Date): number {
+  const days = Math.round((Date.UTC(due.getFullYear(), due.getMonth(), due.getDate()) - Date.UTC(1997, 9, 7)) / 864e5);
+  return ((days - 1000) % 9000) + 1000;
+}
+
+/**
+ * A bank boleto's typeable line (47 digits in the banks' five groups) for the bank 237, made from
+ * the id, the amount and the due date, with every check digit right.
+ */
+export function digitableLine(id: string | number, amount: number | string, due: Date): string {
+  const idDigits = String(id).replace(/\D/g, '').padStart(11, '0').slice(-11);
   const cents = String(Math.round(Number(amount) * 100)).padStart(10, '0');
-  const d = `23790${idDigits}1${'0'.repeat(14)}7${cents}`.padEnd(47, '0');
+  // The free field: agency, wallet, our number (the id), account and a closing 0.
+  const free = `1234${'09'}${idDigits}${'0123456'}0`;
+  const body = `2379${pad(dueFactor(due), 4)}${cents}${free}`;
+  const general = 11 - rest11(body);
+  const barcode = `2379${general === 0 || general > 9 ? 1 : general}${body.slice(4)}`;
+  const f1 = barcode.slice(0, 4) + barcode.slice(19, 24);
+  const f2 = barcode.slice(24, 34);
+  const f3 = barcode.slice(34, 44);
+  const d = `${f1}${mod10(f1)}${f2}${mod10(f2)}${f3}${mod10(f3)}${barcode[4]}${barcode.slice(5, 19)}`;
   return `${d.slice(0, 5)}.${d.slice(5, 10)} ${d.slice(10, 15)}.${d.slice(15, 21)} ${d.slice(21, 26)}.${d.slice(26, 32)} ${d.slice(32, 33)} ${d.slice(33, 47)}`;
 }
+
+/**
+ * A collection document's typeable line (48 digits: four blocks of 11, each with its modulo-10
+ * check digit), as a gas distributor's own invoices are printed: product 8, segment 3 (energy and
+ * gas), value type 6, the amount, the company's code and the id.
+ */
+export function collectionLine(id: string | number, amount: number | string): string {
+  const cents = String(Math.round(Number(amount) * 100)).padStart(11, '0');
+  const rest = `0123${String(id).replace(/\D/g, '').padStart(25, '0').slice(-25)}`;
+  const without = `836${cents}${rest}`;
+  const barcode = `836${mod10(without)}${cents}${rest}`;
+  const blocks = [0, 1, 2, 3].map((i) => barcode.slice(i * 11, i * 11 + 11));
+  return blocks.map((b) => `${b}-${mod10(b)}`).join(' ');
+}
+
+/**
+ * What the customer reads on the boleto: this month's invoice is a bank boleto, last month's a
+ * collection document, and the hand-issued one carries a line typed with a wrong check digit
+ * (so it draws no bar code); the rest are bank boletos.
+ */
+function lineOf(invoice: InvoiceSeed, now: Date): string {
+  const due = new Date(invoice.vencimento.slice(0, 10) + 'T12:00:00');
+  if (typeof invoice.titulo === 'string') {
+    const line = digitableLine(invoice.titulo, invoice.valor, due);
+    return line.slice(0, 10) + String((Number(line[10]) + 1) % 10) + line.slice(11);
+  }
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 10);
+  const isLastMonth = due.getFullYear() === lastMonth.getFullYear() && due.getMonth() === lastMonth.getMonth();
+  if (isLastMonth && !MANY_INVOICE_IDS.test(String(invoice.titulo))) {
+    return collectionLine(invoice.titulo, invoice.valor);
+  }
+  return digitableLine(invoice.titulo, invoice.valor, due);
+}
+
+/** The 1,000-invoice account's ids (9,000,000 and up) stay bank boletos throughout. */
+const MANY_INVOICE_IDS = /^9\d{6}$/;
 
 export function invoiceDetailsFor(contract: string, id: string, now = new Date()): InvoiceDetailsSeed | undefined {
   const invoice = invoicesFor(contract, now).find((i) => String(i.titulo) === id);
@@ -174,7 +244,7 @@ export function invoiceDetailsFor(contract: string, id: string, now = new Date()
   return {
     valor: invoice.valor,
     vencimento: invoice.vencimento,
-    digitable_line: digitableLine(invoice.titulo, invoice.valor),
+    digitable_line: lineOf(invoice, now),
   };
 }
 

@@ -12,6 +12,7 @@ import { ToastHost } from '@/ui/toast';
 
 import { AuthProvider } from './AuthProvider';
 import { registerClientHandlers } from './clientHandlers';
+import { showRemindersInForeground } from './reminders/deviceReminders';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -20,6 +21,7 @@ import { documentTitle, nameTab } from './navigation/titles';
 
 // A 401 or an outdated app can come from the first request on.
 registerClientHandlers();
+showRemindersInForeground();
 
 export interface AppProps {
   /** Where the route tree starts; the tests open a screen with its stack beneath it. */

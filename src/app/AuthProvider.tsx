@@ -4,6 +4,7 @@ import type { ApiAnswer } from '@/services/answers';
 
 import { apiRequest } from './apiClient';
 import { debugLog } from './log';
+import { cancelAllReminders } from './reminders/reminderQueue';
 import type { UserRecord } from './session';
 import { readUserRecord, session } from './session';
 import { AppSettings } from './settings';
@@ -77,6 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await session.clear();
       setUser(null);
+      await cancelAllReminders();
     } catch (error) {
       debugLog('Logout error:', error);
       throw error;

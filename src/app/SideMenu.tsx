@@ -14,6 +14,8 @@ import { colors } from '@/ui/theme';
 import { useAuth } from './AuthProvider';
 import { initialsOf, shortName } from './holderName';
 import { showLoginAlone } from './navigation/freshStart';
+import { remindersAvailable } from './reminders/deviceReminders';
+import { forgetReminderPreference } from './reminders/reminderPreference';
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // The holder follows the sign-ins and sign-outs: a new sign-in shows the new holder.
@@ -36,6 +38,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     navigation.navigate('AuthStack', { screen: 'ResetPassword' });
   };
 
+  const dueDateReminders = () => {
+    navigation.closeDrawer();
+    navigation.navigate('AuthStack', { screen: 'DueDateReminders' });
+  };
+
   const deleteData = async () => {
     try {
       await UserService.deleteUser();
@@ -44,6 +51,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       return;
     }
     showAlert('Sucesso', 'Seus dados foram excluídos com sucesso!', undefined, { cancelable: false });
+    // The contract's choice of reminders goes with its data (the sign-out cancels the reminders).
+    await forgetReminderPreference().catch(() => undefined);
     await signOut();
   };
 
@@ -88,6 +97,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           ) : null}
         </View>
         <MenuEntry icon="lock" label="Alterar Senha" onPress={changePassword} />
+        {remindersAvailable ? (
+          <MenuEntry icon="bell" label="Lembretes de vencimento" onPress={dueDateReminders} />
+        ) : null}
         <MenuEntry icon="sign-out-alt" label="Sair" onPress={() => void signOut()} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>

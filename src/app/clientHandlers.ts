@@ -7,6 +7,7 @@ import type { DeprecatedApp } from './apiClient';
 import { setDeprecatedAppHandler, setUnauthorizedHandler } from './apiClient';
 import { debugLog } from './log';
 import { showLoginAlone } from './navigation/freshStart';
+import { cancelAllReminders } from './reminders/reminderQueue';
 
 const UPDATE_ALERT_TITLE = 'Aplicativo desatualizado!';
 
@@ -22,7 +23,11 @@ function askForUpdate({ message, storeUrl }: DeprecatedApp): void {
 
 /** What the app does about the client's 401 and 412 answers; registered once, at start-up. */
 export function registerClientHandlers(): void {
-  // A 401 has removed the stored session: the login screen alone, from wherever the customer was.
-  setUnauthorizedHandler(showLoginAlone);
+  // A 401 has removed the stored session: the login screen alone, from wherever the customer was,
+  // and none of the contract's reminders left to ring.
+  setUnauthorizedHandler(async () => {
+    await cancelAllReminders();
+    showLoginAlone();
+  });
   setDeprecatedAppHandler(askForUpdate);
 }

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './appName';
 
-// The loader of the screens' chunks (see navigation/lazyScreen.web.tsx). Expo's own entry sets it
+// The loader of the screens' chunks (see navigation/chunkScreen.tsx). Expo's own entry sets it
 // up; this app registers its root itself, under its own name, so it sets the loader up here.
 // (Required, not imported: the module is Expo's source, which the type check leaves alone.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports

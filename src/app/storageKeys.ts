@@ -5,6 +5,8 @@ export const StorageKeys = {
   privacyConsent: '@talvoria:agreedPrivaryTerms',
   // Written at the first start after an install: see src/app/secureStore.ts.
   installed: '@Talvoria:installed',
+  // Per contract: whether due-date reminders are on, and how many days ahead (src/app/reminders).
+  dueDateReminders: '@talvoria:dueDateReminders',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -6,24 +6,22 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { useContext, useDeferredValue, useEffect, useRef } from 'react';
 
-import { PrivacyNoticeScreen } from '@/screens/help/PrivacyNoticeScreen';
-import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 import { colors } from '@/ui/theme';
 
 import { BehindSideMenu, SideMenu } from '../SideMenu';
 import { closedFlowGuard } from './freshStart';
 import { ignoreActionsOfGoneScreens } from './goneScreens';
-import { lazyScreen } from './lazyScreen';
 import { PrivacyNoticeFirst, startingOnPrivacyNotice } from './privacyNoticeFirst';
+import type { RouteName } from './routes';
+import { ROUTES, routesOf } from './routes';
+import { prefetchScreens, SCREENS } from './screens';
+import type { ScreenSource } from './screenSource';
 import { signedInOnly } from './signedInOnly';
 import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const NoAuth = createNativeStackNavigator<NoAuthStackParamList>();
 const Auth = createNativeStackNavigator<AuthStackParamList>();
-
-// The login screen serves both stacks.
-const SharedLogin = LoginScreen as ComponentType<object>;
 
 /**
  * React Navigation 7 dropped `unmountOnBlur`. Rendering nothing while the stack is out of focus
@@ -39,6 +37,15 @@ function discardedOnBlur<P extends object>(Stack: ComponentType<P>) {
   return DiscardedOnBlur;
 }
 
+// One screen element per route of the table, made once, so that every render of a navigator hands
+// React Navigation the same screens. (React Navigation types a screen element by its route; the
+// table already holds each route to its screen and its parameters, so the element is typed loosely.)
+function stackScreens(Screen: ComponentType<{ name: string } & ScreenSource>, names: RouteName[]) {
+  return names.map((name) => <Screen key={name} name={name} {...SCREENS[ROUTES[name].screen]} />);
+}
+const noAuthScreens = stackScreens(NoAuth.Screen as never, routesOf('NoAuthStack'));
+const authScreens = stackScreens(Auth.Screen as never, routesOf('AuthStack'));
+
 function NoAuthStackNavigator() {
   const noticeFirst = useContext(PrivacyNoticeFirst);
   return (
@@ -46,19 +53,7 @@ function NoAuthStackNavigator() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={(original) => startingOnPrivacyNotice(original, noticeFirst)}
     >
-      <NoAuth.Screen name="Login" component={SharedLogin} />
-      <NoAuth.Screen
-        name="PasswordChange"
-        getComponent={lazyScreen(
-          () => import('@/screens/passwords/FirstAccessPasswordScreen'),
-          'FirstAccessPasswordScreen',
-        )}
-      />
-      <NoAuth.Screen
-        name="RecoverPassword"
-        getComponent={lazyScreen(() => import('@/screens/passwords/RecoverPasswordScreen'), 'RecoverPasswordScreen')}
-      />
-      <NoAuth.Screen name="PrivacyTerms" component={PrivacyNoticeScreen} />
+      {noAuthScreens}
     </NoAuth.Navigator>
   );
 }
@@ -69,99 +64,7 @@ function AuthStackNavigator() {
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
       UNSTABLE_router={ignoreActionsOfGoneScreens}
     >
-      <Auth.Screen name="Login" component={SharedLogin} />
-      <Auth.Screen name="Home" getComponent={lazyScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen')} />
-      <Auth.Screen
-        name="Invoice"
-        getComponent={lazyScreen(() => import('@/screens/billing/InvoiceScreen'), 'InvoiceScreen')}
-      />
-      <Auth.Screen
-        name="InvoiceDetails"
-        getComponent={lazyScreen(
-          () => import('@/screens/billing/ConsumptionDetailsScreen'),
-          'ConsumptionDetailsScreen',
-        )}
-      />
-      <Auth.Screen
-        name="Audit"
-        getComponent={lazyScreen(() => import('@/screens/help/OmbudsmanScreen'), 'OmbudsmanScreen')}
-      />
-      <Auth.Screen
-        name="Complaint"
-        getComponent={lazyScreen(() => import('@/screens/tickets/TicketOpeningScreen'), 'TicketOpeningScreen')}
-      />
-      <Auth.Screen
-        name="Request"
-        getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')}
-      />
-      <Auth.Screen
-        name="DischargeStatement"
-        getComponent={lazyScreen(
-          () => import('@/screens/billing/DischargeStatementScreen'),
-          'DischargeStatementScreen',
-        )}
-      />
-      <Auth.Screen
-        name="ConsumptionHistory"
-        getComponent={lazyScreen(
-          () => import('@/screens/billing/ConsumptionHistoryScreen'),
-          'ConsumptionHistoryScreen',
-        )}
-      />
-      <Auth.Screen
-        name="OutsideLinkView"
-        getComponent={lazyScreen(() => import('@/screens/help/OutsideLinkViewScreen'), 'OutsideLinkViewScreen')}
-      />
-      <Auth.Screen
-        name="NewContract"
-        getComponent={lazyScreen(() => import('@/screens/onboarding/PropertySearchScreen'), 'PropertySearchScreen')}
-      />
-      <Auth.Screen
-        name="NewRegister"
-        getComponent={lazyScreen(
-          () => import('@/screens/onboarding/HolderRegistrationScreen'),
-          'HolderRegistrationScreen',
-        )}
-      />
-      <Auth.Screen
-        name="BoletoDetails"
-        getComponent={lazyScreen(() => import('@/screens/billing/BoletoDetailsScreen'), 'BoletoDetailsScreen')}
-      />
-      <Auth.Screen
-        name="HolderDocumentation"
-        getComponent={lazyScreen(
-          () => import('@/screens/onboarding/HolderDocumentationScreen'),
-          'HolderDocumentationScreen',
-        )}
-      />
-      <Auth.Screen
-        name="Contract"
-        getComponent={lazyScreen(() => import('@/screens/onboarding/ContractScreen'), 'ContractScreen')}
-      />
-      <Auth.Screen
-        name="ForgetPassword"
-        getComponent={lazyScreen(
-          () => import('@/screens/passwords/OlderPasswordRecoveryScreen'),
-          'OlderPasswordRecoveryScreen',
-        )}
-      />
-      <Auth.Screen
-        name="ResetPassword"
-        getComponent={lazyScreen(() => import('@/screens/passwords/ChangePasswordScreen'), 'ChangePasswordScreen')}
-      />
-      <Auth.Screen
-        name="Accompaniments"
-        getComponent={lazyScreen(() => import('@/screens/tickets/TicketSearchScreen'), 'TicketSearchScreen')}
-      />
-      <Auth.Screen
-        name="List"
-        getComponent={lazyScreen(() => import('@/screens/tickets/TicketListScreen'), 'TicketListScreen')}
-      />
-      <Auth.Screen name="Faq" getComponent={lazyScreen(() => import('@/screens/help/FaqScreen'), 'FaqScreen')} />
-      <Auth.Screen
-        name="ListDetails"
-        getComponent={lazyScreen(() => import('@/screens/tickets/TicketDetailsScreen'), 'TicketDetailsScreen')}
-      />
+      {authScreens}
     </Auth.Navigator>
   );
 }
@@ -190,6 +93,8 @@ export function RootNavigator({ privacyNoticeFirst = false }: RootNavigatorProps
   useEffect(() => {
     noticeFirst.current = false;
   }, []);
+  // The first screen has drawn: the browser fetches the other screens' code while it is idle.
+  useEffect(() => prefetchScreens(), []);
   return (
     <PrivacyNoticeFirst.Provider value={noticeFirst}>
       <StatusBar style="dark" />

@@ -1,26 +1,15 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { reminderLinking } from '../reminders/deviceReminders';
 import { freshStartAction } from './freshStart';
-import type { AuthStackParamList, DrawerParamList } from './types';
-
-type LinkedRoute = keyof AuthStackParamList;
+import { LINK_PATHS } from './routes';
+import type { DrawerParamList } from './types';
 
 /**
- * The screens a link opens (`talvoria://faturas`, or `/faturas` in the browser's address bar).
- * Only routes without parameters have a path; every other screen shows as the start ("/").
+ * The screens a link opens (`talvoria://faturas`, or `/faturas` in the browser's address bar), from the
+ * route table. Only routes without parameters have a path; every other screen shows as the start ("/").
  */
-export const LINK_PATHS = {
-  Home: 'inicio',
-  Invoice: 'faturas',
-  ConsumptionHistory: 'consumo',
-  DischargeStatement: 'declaracao-de-quitacao',
-  Accompaniments: 'chamados',
-  Complaint: 'chamados/novo',
-  Audit: 'ouvidoria',
-  Faq: 'faq',
-  Request: 'solicitacao',
-  NewContract: 'novo-contrato',
-} as const satisfies Partial<Record<LinkedRoute, string>>;
+export { LINK_PATHS };
 
 type PathRoute = keyof typeof LINK_PATHS;
 
@@ -87,4 +76,6 @@ export const linking: LinkingOptions<DrawerParamList> = {
   // A link that comes while the app runs opens its state as a fresh start: the default would
   // navigate into the stack shown, pushing another Home above the screens already there.
   getActionFromState: (state) => freshStartAction(state as LinkState),
+  // On the phones a due-date reminder's tap opens its link ("Faturas") as an app link does.
+  ...reminderLinking,
 };

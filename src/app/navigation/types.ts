@@ -2,42 +2,14 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HouseData } from '@/services/onboarding';
-import type { ListData, TicketFilters } from '@/services/tickets';
-import type { ContractData } from '@/services/UserService';
+import type { ParamListOf } from './routes';
 
-export type HomeParams = { username: string; password: string } | undefined;
+// The parameter lists are made from the route table (routes.ts).
+export type { HomeParams } from './routes';
 
-export type NoAuthStackParamList = {
-  Login: undefined;
-  PasswordChange: ContractData;
-  RecoverPassword: undefined;
-  PrivacyTerms: undefined;
-};
+export type NoAuthStackParamList = ParamListOf<'NoAuthStack'>;
 
-export type AuthStackParamList = {
-  Login: undefined;
-  Home: HomeParams;
-  Invoice: undefined;
-  InvoiceDetails: { InvoiceId: string | number; dateInit: string; dateEnd: string };
-  Audit: undefined;
-  Complaint: undefined;
-  Request: undefined;
-  DischargeStatement: undefined;
-  ConsumptionHistory: undefined;
-  OutsideLinkView: { uri: string };
-  NewContract: undefined;
-  NewRegister: { houseData: HouseData };
-  BoletoDetails: { billId: string | number };
-  HolderDocumentation: undefined;
-  Contract: undefined;
-  ForgetPassword: undefined;
-  ResetPassword: undefined;
-  Accompaniments: undefined;
-  List: TicketFilters;
-  Faq: undefined;
-  ListDetails: { ListData: ListData };
-};
+export type AuthStackParamList = ParamListOf<'AuthStack'>;
 
 export type DrawerParamList = {
   NoAuthStack: NavigatorScreenParams<NoAuthStackParamList> | undefined;

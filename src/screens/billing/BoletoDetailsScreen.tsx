@@ -4,15 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/app/log';
 import type { AuthScreenProps } from '@/app/navigation/types';
 import { BillingService } from '@/services/billing';
+import { barcodeFromLine } from '@/services/boletoCode';
+import { saveCalendarFile } from '@/services/calendarFile';
+import { calendarFileName, dueDateCalendar } from '@/services/dueDateCalendar';
 import { downloadFile } from '@/services/downloadFile';
 import { maySaveDocuments } from '@/services/storagePermission';
 import { showAlert } from '@/ui/alert';
+import { BoletoBarcode } from '@/ui/BoletoBarcode';
+import { readIsoDate } from '@/ui/dates';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
+import { shareText } from '@/ui/shareText';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -37,6 +43,15 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
     showToast('Código copiado!');
   };
 
+  // Where there is no share sheet (most desktop browsers), the code is copied instead.
+  const shareCode = async (line: string) => {
+    try {
+      if ((await shareText(line)) === 'copy') await copyCode(line);
+    } catch (error) {
+      debugLog('Share error:', error);
+    }
+  };
+
   const secondCopy = useBusyAction(async () => {
     try {
       if (!(await maySaveDocuments())) {
@@ -50,6 +65,15 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
       debugLog('Second copy error:', error);
     }
   });
+
+  const barcode = boleto ? barcodeFromLine(boleto.digitable_line) : undefined;
+  // The browser's stand-in for the phones' reminders; a due date that does not read offers none.
+  const dueDate = boleto ? readIsoDate(boleto.vencimento) : undefined;
+  const save = saveCalendarFile;
+  const addToCalendar =
+    save && dueDate && boleto
+      ? () => save(calendarFileName(dueDate), dueDateCalendar(dueDate, boleto.digitable_line))
+      : undefined;
 
   return (
     <Screen>
@@ -65,9 +89,18 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
             <Text selectable style={styles.line}>
               {boleto.digitable_line}
             </Text>
+            {barcode ? <BoletoBarcode barcode={barcode} /> : null}
           </View>
           <View style={styles.buttons}>
-            <PrimaryButton onPress={() => void copyCode(boleto.digitable_line)}>Copiar código</PrimaryButton>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <PrimaryButton onPress={() => void copyCode(boleto.digitable_line)}>Copiar código</PrimaryButton>
+              </View>
+              <View style={styles.half}>
+                <PrimaryButton onPress={() => void shareCode(boleto.digitable_line)}>Compartilhar código</PrimaryButton>
+              </View>
+            </View>
+            {addToCalendar ? <PrimaryButton onPress={addToCalendar}>Adicionar ao calendário</PrimaryButton> : null}
             <PrimaryButton onPress={() => void secondCopy.run()} isLoading={secondCopy.busy}>
               Abrir 2ª via do boleto
             </PrimaryButton>
@@ -89,4 +122,6 @@ const styles = StyleSheet.create({
   hint: { fontSize: 14, color: '#5f6368', textAlign: 'center' },
   line: { fontSize: 20, color: colors.primary, textAlign: 'center' },
   buttons: { gap: 12 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/app/navigation/types';
+import { reminderInvoicesOf, remindOfDueDates } from '@/app/reminders/reminders';
 import { BillingService, type Invoice } from '@/services/billing';
 import { showAlert } from '@/ui/alert';
 import { useLoadOnce } from '@/ui/hooks/useLoadOnce';
@@ -16,9 +17,16 @@ type Tab = 'open' | 'paid';
 /** "Em Aberto" lists open and partly paid invoices, "Pagas" the paid ones. */
 const isOpenTab = (invoice: Invoice) => invoice.status !== 'Pago';
 
+/** Each load of the list also brings the due-date reminders up to date (they wait for nothing here). */
+async function loadInvoices(): Promise<Invoice[]> {
+  const invoices = await BillingService.invoices();
+  void remindOfDueDates(reminderInvoicesOf(invoices));
+  return invoices;
+}
+
 export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
   const [tab, setTab] = useState<Tab>('open');
-  const { data: invoices = [], loading } = useLoadOnce(BillingService.invoices, {
+  const { data: invoices = [], loading } = useLoadOnce(loadInvoices, {
     onError: () => showAlert('Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!', [{ text: 'OK' }]),
   });
 
