@@ -80,7 +80,7 @@ describe('new supply contract request', () => {
     const card = page.getByRole('button').filter({ hasText: spacedCity.withComplement.imov_nm });
     await card.waitFor();
     ok(await page.getByRole('button').filter({ hasText: spacedCity.withoutComplement.imov_nm }).isVisible());
-    for (const text of ['Estado:', 'Bairo:', 'CEP:']) equal(await card.getByText(text, { exact: true }).count(), 1);
+    for (const text of ['Estado:', 'Bairro:', 'CEP:']) equal(await card.getByText(text, { exact: true }).count(), 1);
     equal((await requestsTo('POST', '/api/online-contracts')).length, 1);
     await card.click();
 

@@ -76,6 +76,8 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export interface OpenAppOptions {
   /** The page's size in CSS pixels: a phone's unless given (a laptop's is 1366 × 768). */
   viewport?: { width: number; height: number };
+  /** A touch screen (a phone's browser): `(any-pointer: coarse)` matches. */
+  hasTouch?: boolean;
 }
 
 /**
@@ -86,10 +88,11 @@ export interface OpenAppOptions {
 export async function openApp(
   browser: Browser,
   t?: TestContext,
-  { viewport = PHONE_VIEWPORT }: OpenAppOptions = {},
+  { viewport = PHONE_VIEWPORT, hasTouch = false }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
     viewport,
+    hasTouch,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });

@@ -6,15 +6,23 @@ import { startServer } from '../api-double/src/server';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
-// The demo build uses the development profile (dev.env), which points the app at the double on 8787.
-const API_PORT = 8787;
+// The double listens on API_DOUBLE_PORT (8787, dev.env's, by default), as `npm run api` does, and the
+// app is built against that port; the rest of its settings come from the development profile.
+const API_PORT = Number(process.env.API_DOUBLE_PORT ?? 8787);
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const BUILD_ENV = {
+  TALVORIA_API_ENDPOINT: API_URL,
+  TALVORIA_API_HOST_ENDPOINT: API_URL,
+  TALVORIA_PORTAL_ENDPOINT: `${API_URL}/portal`,
+  TALVORIA_OMBUDSMAN_ENDPOINT: `${API_URL}/ombudsman`,
+};
 
 async function main(): Promise<void> {
   const appPort = Number(process.env.DEMO_PORT ?? 8081);
   const dist = path.join(PROJECT_ROOT, 'dist');
 
   console.log('Exporting the web build into dist/ ...');
-  await exportWeb('dist');
+  await exportWeb('dist', BUILD_ENV);
 
   const api = await startServer({ port: API_PORT, faults: false });
   const web = await serveStatic({ root: dist, port: appPort });

@@ -1,11 +1,14 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDeleteAccount } from '@/services/account/mutations';
 import { showAlert } from '@/ui/alert';
+import { OutOfReach } from '@/ui/OutOfReach';
 import { colors } from '@/ui/theme';
 
 import { useAuth } from '@/core/AuthProvider';
@@ -19,6 +22,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { user: holder, logout } = useAuth();
   const insets = useSafeAreaInsets();
   const deletion = useDeleteAccount();
+  const open = useDrawerStatus() === 'open';
 
   const displayName = holder ? shortName(holder.corporate_name) : '';
 
@@ -74,7 +78,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel}>
+    // Closed, the panel is parked beside the screen: out of the keyboard's and screen reader's reach.
+    <OutOfReach when={!open} focusOnReach style={styles.panel}>
       <ScrollView>
         {/* The band runs under the status bar. */}
         <View style={[styles.band, { paddingTop: 24 + insets.top }]}>
@@ -101,7 +106,17 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
         <MenuEntry icon="trash" label="Excluir meus dados" onPress={askDeletion} iconColor={colors.error} />
       </View>
-    </View>
+    </OutOfReach>
+  );
+}
+
+/** A screen of the drawer: while the side menu is open over it, only the menu is in reach. */
+export function BehindSideMenu({ children }: { children: ReactNode }) {
+  const menuOpen = useDrawerStatus() === 'open';
+  return (
+    <OutOfReach when={menuOpen} style={styles.behind}>
+      {children}
+    </OutOfReach>
   );
 }
 
@@ -126,6 +141,7 @@ function MenuEntry({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white },
+  behind: { flex: 1 },
   band: {
     backgroundColor: colors.primary,
     minHeight: 180,

@@ -5,6 +5,7 @@ import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerDialogProps } from './DatePickerDialog';
+import { useEscapeKey } from './escapeKey';
 import { colors } from './theme';
 
 export type { DatePickerDialogProps } from './DatePickerDialog';
@@ -22,6 +23,9 @@ export function DatePickerDialog({ visible, ...props }: DatePickerDialogProps) {
 
 function OpenDialog({ title, date, onConfirm, onCancel }: Omit<DatePickerDialogProps, 'visible'>) {
   const [text, setText] = useState(() => format(date, INPUT_FORMAT));
+
+  // As the phones' date dialog closes on a tap outside it, unchanged.
+  useEscapeKey(onCancel);
 
   const confirm = () => {
     const picked = parse(text, INPUT_FORMAT, date);

@@ -5,6 +5,7 @@ import { useController, useFormContext } from 'react-hook-form';
 import type { StyleProp, TextInput as TextInputType, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { returnKeyProps } from './enterKey';
 import { FormLayout } from './FormLayout';
 import type { MaskKind, MaskOptions } from './mask';
 import { formatMasked } from './mask';
@@ -40,6 +41,11 @@ export type FormFieldProps<T extends FieldValues = FieldValues> = Omit<
   /** A message to show under the field when no form holds one (a form's own error wins). */
   error?: string;
   inputRef?: Ref<TextInputType>;
+  /**
+   * The form's submit, for its last field: in a browser Enter there runs it, as the form's button
+   * does. A phone's return key keeps `returnKeyType` and `onSubmitEditing`.
+   */
+  submitsForm?: () => void;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 };
@@ -123,6 +129,8 @@ function FieldView({
   containerStyle,
   placeholder,
   accessibilityLabel,
+  submitsForm,
+  onSubmitEditing,
   ...inputProps
 }: FieldViewProps) {
   const accessibleName = accessibilityLabel ?? label ?? placeholder;
@@ -132,6 +140,7 @@ function FieldView({
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         {...inputProps}
+        {...returnKeyProps(onSubmitEditing, submitsForm)}
         ref={inputRef}
         placeholder={placeholder}
         placeholderTextColor={inputProps.placeholderTextColor ?? colors.placeholder}

@@ -36,8 +36,9 @@ export function evaluatePasswordRules(password: string, confirmPassword: string)
 export type PasswordRulesProps = {
   password: string;
   confirmPassword: string;
-  onIsValid: () => void;
-  onIsInvalid: () => void;
+  /** Told after each change of either text (after the box has drawn). */
+  onIsValid?: () => void;
+  onIsInvalid?: () => void;
 };
 
 /** Lists, in red, the rules the typed password still fails, and tells the screen the verdict. */
@@ -51,8 +52,8 @@ export function PasswordRules({ password, confirmPassword, onIsValid, onIsInvali
     callbacks.current = { onIsValid, onIsInvalid };
   });
   useEffect(() => {
-    if (allPass) callbacks.current.onIsValid();
-    else callbacks.current.onIsInvalid();
+    if (allPass) callbacks.current.onIsValid?.();
+    else callbacks.current.onIsInvalid?.();
   }, [password, confirmPassword, allPass]);
 
   const failing = rules?.filter((rule) => !rule.isValid) ?? [];

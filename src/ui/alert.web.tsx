@@ -5,6 +5,7 @@ import type { AlertFrameProps } from './AlertDialog';
 import { alertOverlay, createAlertHost } from './AlertDialog';
 import type { AlertButton, AlertOptions } from './alertQueue';
 import { alertQueue } from './alertQueue';
+import { useEscapeKey } from './escapeKey';
 
 export type { AlertButton, AlertOptions } from './alertQueue';
 
@@ -13,7 +14,12 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   alertQueue.raise(title, message, buttons, options);
 }
 
-function PageOverlay({ children }: AlertFrameProps) {
+/**
+ * Over the whole page. Escape closes what a click outside closes, as Android's back key does; while
+ * an alert shows, nothing beneath it takes the key.
+ */
+function PageOverlay({ alert, dismiss, children }: AlertFrameProps) {
+  useEscapeKey(alert.options.cancelable ? dismiss : null);
   return <View style={styles.overlay}>{children}</View>;
 }
 

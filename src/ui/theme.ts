@@ -69,8 +69,6 @@ export const colors = {
   pickerBorder: 'gray',
   /** The start's large grey spinner. */
   startSpinner: 'grey',
-  /** The back button of the recovery screen's header. */
-  backOnHeader: 'white',
 } as const;
 
 /** The steps of space between and around things. */

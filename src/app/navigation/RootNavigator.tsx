@@ -8,7 +8,7 @@ import { useContext, useDeferredValue, useEffect, useRef } from 'react';
 
 import { colors } from '@/ui/theme';
 
-import { SideMenu } from '../SideMenu';
+import { BehindSideMenu, SideMenu } from '../SideMenu';
 import { closedFlowGuard } from './freshStart';
 import { ignoreActionsOfGoneScreens } from './goneScreens';
 import { PrivacyNoticeFirst, startingOnPrivacyNotice } from './privacyNoticeFirst';
@@ -102,7 +102,8 @@ export function RootNavigator({ privacyNoticeFirst = false }: RootNavigatorProps
         initialRouteName="NoAuthStack"
         backBehavior="none"
         drawerContent={(props) => <DrawerPanel {...props} />}
-        screenOptions={{ headerShown: false }}
+        screenOptions={{ headerShown: false, overlayAccessibilityLabel: 'Fechar menu' }}
+        screenLayout={({ children }) => <BehindSideMenu>{children}</BehindSideMenu>}
         screenListeners={closedFlowGuard}
       >
         <Drawer.Screen name="NoAuthStack" component={NoAuthStack} options={{ swipeEnabled: false }} />

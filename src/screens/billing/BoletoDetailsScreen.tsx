@@ -84,7 +84,7 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
           <View style={styles.amountBlock}>
             <Text style={styles.amount}>{boleto.valor}</Text>
             <Text style={styles.dueDate}>Vencimento {boleto.vencimento}</Text>
-            <Text style={styles.hint}>Utilize o numero abaixo para realizar o pagamento:</Text>
+            <Text style={styles.hint}>Utilize o número abaixo para realizar o pagamento:</Text>
             <Text selectable style={styles.line}>
               {boleto.digitable_line}
             </Text>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/AuthProvider';
 import { debugLog } from '@/core/log';
@@ -10,6 +10,8 @@ import { CredentialVault } from '@/services/account/CredentialVault';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+
+import { callEmergency } from './emergencyCall';
 
 type TileRoute = 'DischargeStatement' | 'ConsumptionHistory' | 'Invoice' | 'Audit' | 'Accompaniments' | 'Faq';
 
@@ -27,8 +29,6 @@ export const HOME_TILES: readonly Tile[] = [
   { name: 'EMERGÊNCIA' },
   { name: 'FAQ', route: 'Faq' },
 ];
-
-const EMERGENCY_NUMBER_URL = 'tel:08007374410';
 
 const GRID_PADDING = 8;
 /** The narrowest a tile's cell gets once the grid has more than two columns. */
@@ -69,7 +69,7 @@ export function HomeScreen({ navigation, route }: AuthScreenProps<'Home'>) {
 
   const openTile = (tile: Tile) => {
     if (tile.route) navigation.navigate(tile.route);
-    else Linking.openURL(EMERGENCY_NUMBER_URL).catch((error: unknown) => debugLog('Dialer error:', error));
+    else callEmergency();
   };
 
   return (

@@ -81,7 +81,7 @@ export function HolderDocumentationScreen() {
           b) Contrato de Compra e Venda ou de Aluguel (com todas as assinaturas das partes)
         </Text>
         <Text style={styles.text}>
-          c) Declaração de Residência ou de Propriedade da Construtura/Imobiliária/Administradora
+          c) Declaração de Residência ou de Propriedade da Construtora/Imobiliária/Administradora
         </Text>
         <Text style={styles.text}>(com assinatura da Construtora/Imobiliária/Administradora)</Text>
         <AttachButton slot="comprovante de residência" onPress={() => void attach(setResidence)} />

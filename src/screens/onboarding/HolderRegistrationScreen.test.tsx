@@ -67,7 +67,7 @@ describe('holder registration fields', () => {
     ['Inscrição Estadual*', 'numeric', undefined],
   ])('"%s" has keyboard %s and placeholder %s', async (name, keyboard, placeholder) => {
     const { user } = await openRegistration();
-    if (COMPANY_FIELDS.includes(name)) await user.press(screen.getByRole('button', { name: 'Pessoa Júridica' }));
+    if (COMPANY_FIELDS.includes(name)) await user.press(screen.getByRole('button', { name: 'Pessoa Jurídica' }));
     expect(field(name).props.keyboardType).toBe(keyboard);
     expect(field(name).props.placeholder).toBe(placeholder);
   });
@@ -86,7 +86,7 @@ describe('holder registration fields', () => {
 
   it('lays a pasted CNPJ out on its mask, letters and extra digits dropped', async () => {
     const { user } = await openRegistration();
-    await user.press(screen.getByRole('button', { name: 'Pessoa Júridica' }));
+    await user.press(screen.getByRole('button', { name: 'Pessoa Jurídica' }));
     await user.paste(field('Cnpj*'), 'CNPJ 12.345.678/0001-9599');
     expect(field('Cnpj*')).toHaveDisplayValue('12.345.678/0001-95');
   });
@@ -102,7 +102,7 @@ describe('holder registration fields', () => {
 describe('"Próxima Etapa"', () => {
   it.each([
     ['Pessoa Física', ['Cpf obrigatório', 'Nome obrigatório']],
-    ['Pessoa Júridica', ['Cnpj obrigatório', 'Nome fantasia obrigatório', 'Inscrição estadual obrigatória']],
+    ['Pessoa Jurídica', ['Cnpj obrigatório', 'Nome fantasia obrigatório', 'Inscrição estadual obrigatória']],
   ])('with %s and nothing typed marks each required field and says "Erro no Cadastro" only', async (kind, own) => {
     const { alerts, user } = await openRegistration();
     await user.press(screen.getByRole('button', { name: kind }));
@@ -168,7 +168,7 @@ describe('person kind', () => {
   it('keeps the CPF and CNPJ across switches, while the kind text fields start empty', async () => {
     const { user } = await openRegistration();
     await typeInto(user, { 'Cpf*': '12345678901', 'Nome*': 'Ana Lima' });
-    await user.press(screen.getByRole('button', { name: 'Pessoa Júridica' }));
+    await user.press(screen.getByRole('button', { name: 'Pessoa Jurídica' }));
     expect(screen.queryByLabelText('Cpf*')).toBeNull();
     expect(field('Cnpj*')).toHaveDisplayValue('');
     await typeInto(user, { 'Cnpj*': '12345678000195', 'Nome Fantasia*': 'Padaria', 'Inscrição Estadual*': '99' });
@@ -176,7 +176,7 @@ describe('person kind', () => {
     await user.press(screen.getByRole('button', { name: 'Pessoa Física' }));
     expect(field('Cpf*')).toHaveDisplayValue('123.456.789-01');
     expect(field('Nome*')).toHaveDisplayValue('');
-    await user.press(screen.getByRole('button', { name: 'Pessoa Júridica' }));
+    await user.press(screen.getByRole('button', { name: 'Pessoa Jurídica' }));
     expect(field('Cnpj*')).toHaveDisplayValue('12.345.678/0001-95');
     expect(field('Nome Fantasia*')).toHaveDisplayValue('');
     expect(field('Inscrição Estadual*')).toHaveDisplayValue('');
@@ -184,7 +184,7 @@ describe('person kind', () => {
 
   it('validates only the fields of the kind shown', async () => {
     const { alerts, user } = await openRegistration();
-    await user.press(screen.getByRole('button', { name: 'Pessoa Júridica' }));
+    await user.press(screen.getByRole('button', { name: 'Pessoa Jurídica' }));
     const { 'Cpf*': _cpf, 'Nome*': _name, ...shared } = PERSON_VALUES;
     await typeInto(user, { ...shared, 'Cnpj*': '1', 'Nome Fantasia*': 'Padaria', 'Inscrição Estadual*': '9' });
     await next();

@@ -40,7 +40,7 @@ const KIND_TEXT_FIELDS: Record<PersonKind, (keyof HolderForm)[]> = {
 
 const KIND_BUTTONS: { kind: PersonKind; label: string }[] = [
   { kind: 'person', label: 'Pessoa Física' },
-  { kind: 'company', label: 'Pessoa Júridica' },
+  { kind: 'company', label: 'Pessoa Jurídica' },
 ];
 
 const PHONE_DIGITS = { mask: '99999-9999' };

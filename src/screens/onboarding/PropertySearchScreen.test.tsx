@@ -97,7 +97,7 @@ describe('property search', () => {
 
       expect(await screen.findByText('EDIFÍCIO DAS FLORES')).toBeOnTheScreen();
       expect(screen.getAllByText('Imóvel:')).toHaveLength(2);
-      for (const title of ['Estado:', 'Bairo:', 'CEP:']) expect(screen.getAllByText(title)).toHaveLength(2);
+      for (const title of ['Estado:', 'Bairro:', 'CEP:']) expect(screen.getAllByText(title)).toHaveLength(2);
       expect(screen.getByText('12246010')).toBeOnTheScreen();
 
       await user().press(screen.getByText('CONDOMÍNIO SOLAR'));

@@ -93,6 +93,7 @@ export function PropertySearchScreen({ navigation }: AuthScreenProps<'Request' |
         label="Imóvel*"
         containerStyle={styles.placeField}
         autoCorrect={false}
+        submitsForm={() => void search.run()}
       />
 
       <View style={[FormLayout.Row, styles.buttons]}>
@@ -134,7 +135,7 @@ function PropertyCard({ property, onPress }: { property: PropertyRecord; onPress
       <Text style={styles.cardText}>{property.imov_nm}</Text>
       <View style={FormLayout.Row}>
         <Text style={[FormLayout.Col, styles.cardTitle]}>Estado:</Text>
-        <Text style={[FormLayout.Col, styles.cardTitle]}>Bairo:</Text>
+        <Text style={[FormLayout.Col, styles.cardTitle]}>Bairro:</Text>
         <Text style={[FormLayout.Col, styles.cardTitle]}>CEP:</Text>
       </View>
       <View style={FormLayout.Row}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
-import { PasswordRules } from '@/ui/PasswordRules';
+import { evaluatePasswordRules, PasswordRules } from '@/ui/PasswordRules';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 
@@ -42,7 +41,9 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
   });
   const typedPassword = useWatch({ control, name: 'password' });
   const typedConfirmation = useWatch({ control, name: 'passwordConfirm' });
-  const [rulesPassed, setRulesPassed] = useState(false);
+  // The verdict on the texts as they stand. The rules box reports its own only after it has drawn,
+  // and Enter in the last field can follow the last key sooner than that.
+  const rulesPassed = evaluatePasswordRules(typedPassword, typedConfirmation)?.every((rule) => rule.isValid) ?? false;
 
   const { busy, run: submit } = useBusyAction(async ({ password }: NewPasswordValues) => {
     try {
@@ -59,7 +60,7 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
     void handleSubmit(submit)();
   };
 
-  const renderField = (name: keyof NewPasswordValues, text: FieldText) => (
+  const renderField = (name: keyof NewPasswordValues, text: FieldText, last = false) => (
     <FormField
       control={control}
       name={name}
@@ -71,6 +72,7 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
       autoCapitalize="none"
       autoComplete="new-password"
       textContentType="newPassword"
+      submitsForm={last ? onSave : undefined}
     />
   );
 
@@ -81,13 +83,8 @@ export function NewPasswordForm({ heading, passwordField, confirmField, save, on
           {heading}
         </Text>
         {renderField('password', passwordField)}
-        {renderField('passwordConfirm', confirmField)}
-        <PasswordRules
-          password={typedPassword}
-          confirmPassword={typedConfirmation}
-          onIsValid={() => setRulesPassed(true)}
-          onIsInvalid={() => setRulesPassed(false)}
-        />
+        {renderField('passwordConfirm', confirmField, true)}
+        <PasswordRules password={typedPassword} confirmPassword={typedConfirmation} />
         <PrimaryButton isLoading={busy} onPress={onSave}>
           SALVAR
         </PrimaryButton>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { alertsOfEachTest } from '../../../jest/alerts';
 import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
@@ -29,6 +30,20 @@ async function fillAndSend(contract: string, cpfcnpj: string) {
   if (cpfcnpj) await user.type(screen.getByLabelText(CPFCNPJ), cpfcnpj);
   await user.press(recoverButton());
 }
+
+describe('the header', () => {
+  it("draws the back arrow in the header's usual colour, seen on the white page, and it goes back to the login", async () => {
+    await openRecovery();
+    const back = screen.getByRole('button', { name: 'Voltar' });
+    const [arrow] = within(back).getAllByText(/./);
+    // The icon font draws in black unless the header is given another colour.
+    const { color = 'black' } = StyleSheet.flatten(arrow.props.style) as { color?: string };
+    expect(color).toBe('black');
+
+    await userEvent.setup().press(back);
+    expect(await screen.findByRole('button', { name: 'ENTRAR' })).toBeOnTheScreen();
+  });
+});
 
 describe('recovery request', () => {
   it.each([

@@ -22,8 +22,9 @@ interface RecoveryValues {
 
 const CONTRACT_PLACEHOLDER = 'Digite o número do contrato';
 const CPFCNPJ_PLACEHOLDER = 'Digite o seu CPF/CNPJ';
-// No logo in the header (the page shows the large one); the back arrow is white on the white page.
-const HEADER = { hideLogo: true, backButtonColor: colors.backOnHeader } as const;
+// No logo in the header (the page shows the large one). The back arrow keeps the header's usual
+// colour: a white one on this white page could be neither seen nor found.
+const HEADER = { hideLogo: true } as const;
 
 /** Asks the server to e-mail a recovery link to the address registered for the contract. */
 export function RecoverPasswordScreen() {
@@ -73,6 +74,7 @@ export function RecoverPasswordScreen() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="next"
+          submitsForm={submit}
         />
         <PrimaryButton style={styles.LogInButton} isLoading={busy} onPress={submit}>
           RECUPERAR SENHA

@@ -7,6 +7,7 @@ import type { StatementRecord } from '@/services/billing/StatementService';
 import { StatementService } from '@/services/billing/StatementService';
 import { FormField } from '@/ui/FormField';
 import { showAlert } from '@/ui/alert';
+import { useEscapeKey } from '@/ui/escapeKey';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { colors } from '@/ui/theme';
 
@@ -94,6 +95,7 @@ export function useDischargeCodeDialog(): DischargeCodeDialogState {
  * would stack above the alert host, hiding the alerts that the search raises behind the dialog.
  */
 export function DischargeCodeDialog({ dialog }: { dialog: DischargeCodeDialogState }) {
+  useEscapeKey(dialog.close, dialog.open);
   if (!dialog.open) return null;
   return (
     <Dialog visible onDismiss={dialog.close} style={styles.card}>
@@ -108,6 +110,7 @@ export function DischargeCodeDialog({ dialog }: { dialog: DischargeCodeDialogSta
           autoCapitalize="none"
           value={dialog.code ?? ''}
           onChangeText={dialog.setCode}
+          submitsForm={() => void dialog.search()}
         />
       </Dialog.Content>
       <Dialog.Actions>

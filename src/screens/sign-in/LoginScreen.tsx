@@ -97,6 +97,8 @@ export function LoginScreen() {
     }
   });
 
+  const submit = () => void handleSubmit(signIn.run)();
+
   // Guarded so that a double tap opens the portal once.
   const becomeCustomer = useBusyAction(async () => {
     const url = `${AppSettings.PORTAL_ENDPOINT}/login/contract-online`;
@@ -142,9 +144,10 @@ export function LoginScreen() {
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
+            submitsForm={submit}
           />
 
-          <PrimaryButton style={styles.button} isLoading={signIn.busy} onPress={() => void handleSubmit(signIn.run)()}>
+          <PrimaryButton style={styles.button} isLoading={signIn.busy} onPress={submit}>
             ENTRAR
           </PrimaryButton>
           <PrimaryButton style={styles.button} onPress={() => void becomeCustomer.run()}>

@@ -42,6 +42,8 @@ export function TicketSearchScreen({ navigation }: AuthScreenProps<'Accompanimen
   const requestForm = useForm<SearchForm>({ defaultValues: { protocol: '', subject: '', openDate: '' } });
   const [values, setValues] = useState<SearchValues>({ subject: '', status: '' });
   const set = (change: Partial<SearchValues>) => setValues((before) => ({ ...before, ...change }));
+  // Each field is a search box of its own: Enter in any of them searches (in a browser).
+  const search = () => navigation.navigate('List', searchParams(values));
 
   return (
     <Screen form>
@@ -59,6 +61,7 @@ export function TicketSearchScreen({ navigation }: AuthScreenProps<'Accompanimen
             placeholder="protocolo"
             keyboardType="numeric"
             onChangeText={(protocol) => set({ protocol })}
+            submitsForm={search}
           />
           <Text style={[FormLayout.TitleText, styles.label]}>Assunto</Text>
           <FormField
@@ -66,6 +69,7 @@ export function TicketSearchScreen({ navigation }: AuthScreenProps<'Accompanimen
             accessibilityLabel="Assunto"
             placeholder="assunto"
             onChangeText={(subject) => set({ subject })}
+            submitsForm={search}
           />
           <Text style={[FormLayout.TitleText, styles.label]}>Data de Abertura</Text>
           <MaskedField
@@ -76,6 +80,7 @@ export function TicketSearchScreen({ navigation }: AuthScreenProps<'Accompanimen
             placeholder="data de abertura"
             keyboardType="numeric"
             onChangeText={(openDate) => set({ openDate })}
+            submitsForm={search}
           />
           <Text style={[FormLayout.TitleText, styles.label]}>Selecione o tipo de Status</Text>
           <SelectPicker
@@ -84,7 +89,7 @@ export function TicketSearchScreen({ navigation }: AuthScreenProps<'Accompanimen
             onChange={(status) => set({ status })}
             accessibilityLabel="Selecione o tipo de Status"
           />
-          <PrimaryButton style={styles.searchButton} onPress={() => navigation.navigate('List', searchParams(values))}>
+          <PrimaryButton style={styles.searchButton} onPress={search}>
             Pesquisar
           </PrimaryButton>
         </View>
