@@ -72,7 +72,7 @@ module.exports = defineConfig([
   { files: ['src/core/log.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/ui/alert.tsx'], rules: { 'no-restricted-imports': importsRule('ui', 'alert') } },
   {
-    files: ['src/core/storage.ts', 'src/core/secureStore*.ts'],
+    files: ['src/core/storage.ts', 'src/core/secureStore*.ts', 'src/core/keptStorage*.ts'],
     rules: { 'no-restricted-imports': importsRule('core', 'asyncStorage', 'secureStore') },
   },
   { files: RAW_FETCH_MODULES, rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },

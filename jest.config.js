@@ -7,6 +7,7 @@ const shared = {
     '<rootDir>/jest/mocks/tickets.ts',
     '<rootDir>/jest/mocks/onboarding.ts',
     '<rootDir>/jest/mocks/notifications.ts',
+    '<rootDir>/jest/mocks/netinfo.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -5,6 +5,8 @@ import { NativeModules } from 'react-native';
 import { StorageKeys } from '@/core/storageKeys';
 import { alertQueue } from '@/ui/alertQueue';
 
+import { setDeviceConnection } from './mocks/netinfo';
+
 // Screens render inside the whole route tree; on a loaded machine (all workers busy) a screen can
 // take longer than the library's 1 s default to show what a test waits for.
 configure({ asyncUtilTimeout: 5000 });
@@ -15,6 +17,8 @@ jest.setTimeout(20_000);
 // marker, no alert left open by the test before.
 beforeEach(async () => {
   alertQueue.clear();
+  // Connected, as a test before may have left the phone without connection.
+  setDeviceConnection(true);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([[StorageKeys.installed, 'true']]); // not setItem: tests count those
   const secureStore = jest.requireMock('expo-secure-store') as Record<

@@ -13,6 +13,7 @@ import { SiteColumn } from '@/ui/SiteColumn';
 import { ToastHost } from '@/ui/toast';
 
 import { registerClientHandlers } from './clientHandlers';
+import { remindFromKeptInvoices } from '@/services/billing/queries';
 import { showRemindersInForeground } from '@/services/reminders/deviceReminders';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
@@ -37,7 +38,7 @@ export function App({ initialNavigationState }: AppProps = {}) {
       <SafeAreaProvider initialMetrics={startMetrics}>
         <PaperProvider theme={paperTheme}>
           <AuthProvider>
-            <DataProvider>
+            <DataProvider onRestored={remindFromKeptInvoices}>
               <SiteColumn>
                 <NavigationContainer
                   ref={navigationRef}

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { DeprecatedApp } from '@/core/apiClient';
 import { setDeprecatedAppHandler, setUnauthorizedHandler } from '@/core/apiClient';
 import { debugLog } from '@/core/log';
+import { followDeviceConnection } from '@/core/query/connection';
 import { session } from '@/core/session';
 import { cancelAllReminders } from '@/services/reminders/reminderQueue';
 import { showAlert } from '@/ui/alert';
@@ -36,4 +37,6 @@ export function registerClientHandlers(): void {
   // A 401 has removed the stored session: the login screen alone, from wherever the customer was.
   setUnauthorizedHandler(showLoginAlone);
   setDeprecatedAppHandler(askForUpdate);
+  // Screens with kept data show it at once without a connection, and load again when it is back.
+  followDeviceConnection();
 }

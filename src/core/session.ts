@@ -4,12 +4,24 @@
  * presence of the stored user entry; the token is never examined until a request is refused.
  */
 import { isRecord } from './answers';
+import { debugLog } from './log';
 import { storage, StorageKeys } from './storage';
 import { readUserRecord, type UserRecord } from './userRecord';
 
 type SessionListener = (user: UserRecord | null) => void;
 const listeners = new Set<SessionListener>();
 const tell = (user: UserRecord | null) => listeners.forEach((listener) => listener(user));
+type SignOutTask = () => Promise<void>;
+const signOutTasks = new Set<SignOutTask>();
+
+async function runSignOutTasks(): Promise<void> {
+  for (const task of [...signOutTasks]) {
+    // A task that fails must not keep the customer signed in.
+    await task().catch((error: unknown) =>
+      debugLog('Sign-out task failed:', error instanceof Error ? error.name : error),
+    );
+  }
+}
 
 export const session = {
   /**
@@ -19,6 +31,16 @@ export const session = {
   subscribe(listener: SessionListener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+
+  /**
+   * Runs `task` at every sign-out, after the records are gone and before anyone hears of it (the
+   * login screen shows after that): what a signed-in customer left on the device goes with it.
+   * Gives back the call that ends the registration.
+   */
+  beforeSignOut(task: SignOutTask): () => void {
+    signOutTasks.add(task);
+    return () => signOutTasks.delete(task);
   },
 
   /** Whether a user entry is stored, whatever it holds: the app's sign-in state. */
@@ -69,6 +91,7 @@ export const session = {
   async clear(): Promise<void> {
     await storage.removeItem(StorageKeys.user);
     await storage.removeItem(StorageKeys.auth);
+    await runSignOutTasks();
     tell(null);
   },
 };

@@ -21,6 +21,8 @@ export const colors = {
   actionRed: '#CC2128',
   /** The selected invoice tab: the primary colour with its HSL lightness raised by 0.7. */
   tabSelected: '#e8f2ff',
+  /** The band above last-known data (dark text on it reads at well over 4.5:1). */
+  keptBanner: '#fff4d6',
   /** Titles on the blue cards. */
   cardTitle: '#f2f2f2',
   /** The consumption chart's bars (one digit away from the primary colour). */

@@ -1,8 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAuth } from '../AuthProvider';
+import { session } from '../session';
+import { keepData } from './keptData';
 import { dropQueryClient, makeQueryClient } from './queryClient';
+
+interface DataProviderProps {
+  children: ReactNode;
+  /** Called once a signed-in contract's kept data is back in its client. */
+  onRestored?: (client: QueryClient) => void;
+}
 
 /**
  * The app's data, per customer: a client is made for the signed-in contract (at the sign-in, or
@@ -11,13 +19,42 @@ import { dropQueryClient, makeQueryClient } from './queryClient';
  * the contract: a sign-in of another contract gets a client of its own. The stacks that show the
  * data are discarded at the same moments, so no screen goes on showing one client after another.
  *
- * Kept data (a persister per contract) plugs in here, around the same client.
+ * The signed-in client's kept data (`keepData`) is read once the first screen has drawn; the
+ * queries wait for it, then load as usual. Every sign-out removes it before the login shows.
  */
-export function DataProvider({ children }: { children: ReactNode }) {
+export function DataProvider({ children, onRestored }: DataProviderProps) {
   const { contract } = useAuth();
   // The key: the contract as text, null signed out.
   const owner = contract === null ? null : String(contract);
   const client = useMemo(() => makeQueryClient({ keeps: owner !== null }), [owner]);
-  useEffect(() => () => dropQueryClient(client), [client]);
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const [restoredClient, setRestoredClient] = useState<QueryClient | null>(null);
+  const restoredHandler = useRef(onRestored);
+  useEffect(() => {
+    restoredHandler.current = onRestored;
+  });
+
+  useEffect(() => {
+    if (owner === null) return () => dropQueryClient(client);
+    const kept = keepData(client, owner);
+    let active = true;
+    void kept.restored.then(() => {
+      if (!active) return;
+      setRestoredClient(client);
+      restoredHandler.current?.(client);
+    });
+    const unregister = session.beforeSignOut(() => kept.discard());
+    return () => {
+      active = false;
+      unregister();
+      kept.stop();
+      dropQueryClient(client);
+    };
+  }, [client, owner]);
+
+  const restoring = owner !== null && restoredClient !== client;
+  return (
+    <QueryClientProvider client={client}>
+      <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
+  );
 }

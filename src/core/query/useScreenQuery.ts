@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useContext, useEffect, useRef } from 'react';
+import { hashKey, onlineManager, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { hasStatus } from '../apiClient';
+import { KEPT_FOR_MS } from './keptData';
+import { endsKeptData, isConnectionFailure, OfflineError } from './keptFailure';
 
 /** What a screen does with its load's outcome besides showing it (an alert, a navigation). */
 export interface ScreenQueryHandlers<T> {
@@ -11,13 +13,32 @@ export interface ScreenQueryHandlers<T> {
   onError?: (error: unknown) => void;
 }
 
+export interface ScreenQueryOptions {
+  /**
+   * The answer is kept on the device for the signed-in contract (`keepData`): when a load fails,
+   * the screen shows the last-known answer instead (`kept`), and it loads again by itself when the
+   * connection comes back.
+   */
+  keep?: boolean;
+}
+
+/** Last-known data shown in place of a load that failed. */
+export interface KeptAnswer {
+  /** When the data shown was fetched. */
+  fetchedAt: Date;
+  /** The load failed for want of a connection (otherwise the API's answer could not be used). */
+  offline: boolean;
+}
+
 export interface ScreenQuery<T> {
-  /** The answer of this opening's load for the current key; undefined until it came. */
+  /** The answer of this opening's load for the current key (or the kept one); undefined until it came. */
   data: T | undefined;
   /** True from the screen's opening (and a change of key) until its load ended. */
   loading: boolean;
-  /** True when this opening's load for the current key failed. */
+  /** True when this opening's load for the current key failed, and no kept answer stands in. */
   failed: boolean;
+  /** Set when `data` is the last-known answer, shown because this opening's load failed. */
+  kept?: KeptAnswer;
 }
 
 /**
@@ -36,7 +57,11 @@ export function useScreenQuery<T>(
   queryKey: QueryKey,
   load: (signal: AbortSignal) => Promise<T>,
   handlers: ScreenQueryHandlers<T> = {},
+  { keep = false }: ScreenQueryOptions = {},
 ): ScreenQuery<T> {
+  const client = useQueryClient();
+  // What this opening fetched is newer than this; an answer kept from before is older.
+  const [openedAt] = useState(Date.now);
   // Outside a navigator (a component on its own) the load's component counts as shown.
   const navigation = useContext(NavigationContext);
   const key = hashKey(queryKey);
@@ -59,25 +84,37 @@ export function useScreenQuery<T>(
       // Still this screen's key: no newer key has overtaken the load.
       const current = () => latest.current.key === key;
       const shown = () => current() && mounted.current && (latest.current.navigation?.isFocused() ?? true);
+      const hasKept = () => keep && client.getQueryState(queryKey)?.data !== undefined;
       try {
+        // The device says it is offline: the kept answer shows at once, no request waits for its limit.
+        if (!onlineManager.isOnline() && hasKept()) throw new OfflineError();
         const data = await load(signal);
         if (shown()) latest.current.handlers.onLoaded?.(data);
         return data;
       } catch (error) {
         // A load given up (the screen left, a sign-out) is no failure to tell.
         const told = hasStatus(error, 401) ? current() : !signal.aborted && shown();
-        if (told) latest.current.handlers.onError?.(error);
+        // With a kept answer to show, a lost connection raises no alert; other failures still do.
+        const quiet = isConnectionFailure(error) && !endsKeptData(error) && hasKept();
+        if (told && !quiet) latest.current.handlers.onError?.(error);
         throw error;
       }
     },
     // Every opening loads afresh, whatever is kept.
     refetchOnMount: 'always',
+    ...(keep && { meta: { kept: true }, gcTime: KEPT_FOR_MS, refetchOnReconnect: true }),
   });
 
-  const ended = query.isFetchedAfterMount && !query.isFetching;
+  // Restored kept data also counts as fetched after the mount: only this opening's outcome ends it.
+  const outcomeAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt);
+  const ended = query.isFetchedAfterMount && outcomeAt >= openedAt && !query.isFetching;
+  const keptShown = ended && query.isError && keep && query.data !== undefined && !endsKeptData(query.error);
   return {
-    data: ended && query.isSuccess ? query.data : undefined,
+    data: ended && (query.isSuccess || keptShown) ? query.data : undefined,
     loading: !ended,
-    failed: ended && query.isError,
+    failed: ended && query.isError && !keptShown,
+    kept: keptShown
+      ? { fetchedAt: new Date(query.dataUpdatedAt), offline: isConnectionFailure(query.error) }
+      : undefined,
   };
 }

@@ -14,6 +14,7 @@ import { showAlert } from '@/ui/alert';
 import { BoletoBarcode } from '@/ui/BoletoBarcode';
 import { readIsoDate } from '@/core/dates';
 import { FormLayout } from '@/ui/FormLayout';
+import { KeptDataBanner } from '@/ui/KeptDataBanner';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -24,7 +25,11 @@ import { showToast } from '@/ui/toast';
 
 export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>) {
   const { billId } = route.params;
-  const { data: boleto, failed } = useBoleto(billId, {
+  const {
+    data: boleto,
+    failed,
+    kept,
+  } = useBoleto(billId, {
     onError: (error) => {
       debugLog('Error fetching invoice data:', error);
       showAlert('Erro!', 'Não foi possível carregar os dados da fatura.', [{ text: 'OK' }]);
@@ -76,6 +81,7 @@ export function BoletoDetailsScreen({ route }: AuthScreenProps<'BoletoDetails'>)
 
   return (
     <Screen>
+      <KeptDataBanner kept={kept} />
       {boleto ? (
         <View style={[FormLayout.Container, styles.body]}>
           <Text role="heading" style={[FormLayout.TitleText, styles.centred]}>

@@ -11,6 +11,7 @@ import { showAlert } from '@/ui/alert';
 import { ConsumptionMonthCard } from '@/ui/ConsumptionMonthCard';
 import { DatePickerDialog } from '@/ui/DatePickerDialog';
 import { FormLayout } from '@/ui/FormLayout';
+import { KeptDataBanner } from '@/ui/KeptDataBanner';
 import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -24,7 +25,7 @@ type Shown = 'annual' | 'monthly';
 
 export function ConsumptionHistoryScreen({ navigation }: AuthScreenProps<'ConsumptionHistory'>) {
   const [view, setView] = useState<Shown>('annual');
-  const { data: chart = [], loading } = useConsumptionHistory();
+  const { data: chart = [], loading, kept } = useConsumptionHistory();
   const [range, setRange] = useState(currentMonthRange);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [list, setList] = useState<MonthList>({ months: [], opensDetails: false });
@@ -40,6 +41,7 @@ export function ConsumptionHistoryScreen({ navigation }: AuthScreenProps<'Consum
 
   return (
     <Screen>
+      <KeptDataBanner kept={kept} />
       {loading ? (
         <LoadingOverlay />
       ) : (

@@ -6,6 +6,7 @@ import { useInvoices } from '@/services/billing/queries';
 import type { Invoice } from '@/services/billing/types';
 import { showAlert } from '@/ui/alert';
 import { InvoiceCard } from '@/ui/InvoiceCard';
+import { KeptDataBanner } from '@/ui/KeptDataBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -18,7 +19,11 @@ const isOpenTab = (invoice: Invoice) => invoice.status !== 'Pago';
 
 export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
   const [tab, setTab] = useState<Tab>('open');
-  const { data: invoices = [], loading } = useInvoices({
+  const {
+    data: invoices = [],
+    loading,
+    kept,
+  } = useInvoices({
     onError: () => showAlert('Erro!', 'Ocorreu um erro ao recuperar o histórico de faturas!', [{ text: 'OK' }]),
   });
 
@@ -26,6 +31,7 @@ export function InvoiceScreen({ navigation }: AuthScreenProps<'Invoice'>) {
 
   return (
     <Screen>
+      <KeptDataBanner kept={kept} />
       <View style={styles.tabs} role="tablist">
         <TabButton label="Em Aberto" selected={tab === 'open'} onPress={() => setTab('open')} />
         <TabButton label="Pagas" selected={tab === 'paid'} onPress={() => setTab('paid')} />

@@ -5,12 +5,17 @@ import { List } from 'react-native-paper';
 import { debugLog } from '@/core/log';
 import { useFaqs } from '@/services/tickets/queries';
 import { showAlert } from '@/ui/alert';
+import { KeptDataBanner } from '@/ui/KeptDataBanner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 export function FaqScreen() {
-  const { data: items, loading } = useFaqs({
+  const {
+    data: items,
+    loading,
+    kept,
+  } = useFaqs({
     onError: (error) => {
       debugLog('Error fetching FAQ:', error);
       showAlert('Erro!');
@@ -19,6 +24,7 @@ export function FaqScreen() {
 
   return (
     <Screen scroll>
+      <KeptDataBanner kept={kept} />
       {loading ? (
         <LoadingOverlay />
       ) : (

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { debugLog } from '@/core/log';
 import { useScreenQuery, type ScreenQueryHandlers } from '@/core/query/useScreenQuery';
 
@@ -21,27 +23,35 @@ async function invoicesAndReminders(signal: AbortSignal): Promise<Invoice[]> {
   return invoices;
 }
 
+// The invoice list, each boleto opened and the annual chart are kept on the device (`keepData`).
+const KEPT = { keep: true };
+
 export const useInvoices = (handlers?: ScreenQueryHandlers<Invoice[]>) =>
-  useScreenQuery(billingKeys.invoices(), invoicesAndReminders, handlers);
+  useScreenQuery(billingKeys.invoices(), invoicesAndReminders, handlers, KEPT);
 
-export const useBoleto = (billId: string | number, handlers?: ScreenQueryHandlers<Boleto>) =>
-  useScreenQuery(billingKeys.boleto(billId), (signal) => BillingService.boleto(billId, signal), handlers);
-
-const NO_BARS: ChartSeries = [];
-
-/** A history that cannot be read leaves the chart without bars: only the log says why. */
-async function chartOrNoBars(signal: AbortSignal): Promise<ChartSeries> {
-  try {
-    return await BillingService.consumptionHistory(signal);
-  } catch (error) {
-    // A load given up tells nothing, not even the log.
-    if (signal.aborted) throw error;
-    debugLog('Error loading chart data:', error);
-    return NO_BARS;
-  }
+/**
+ * At a start with kept data: the reminders follow the last-known list until the list loads again
+ * (a start without connection keeps them up to date too).
+ */
+export function remindFromKeptInvoices(client: QueryClient): void {
+  const invoices = client.getQueryData<Invoice[]>(billingKeys.invoices());
+  if (invoices) void remindOfDueDates(reminderInvoicesOf(invoices));
 }
 
-export const useConsumptionHistory = () => useScreenQuery(billingKeys.consumptionHistory(), chartOrNoBars);
+export const useBoleto = (billId: string | number, handlers?: ScreenQueryHandlers<Boleto>) =>
+  useScreenQuery(billingKeys.boleto(billId), (signal) => BillingService.boleto(billId, signal), handlers, KEPT);
+
+/**
+ * The annual chart. A history that cannot be read leaves the chart without bars (the screen shows
+ * none while it has no data): only the log says why. With a kept chart, that one shows instead.
+ */
+export const useConsumptionHistory = () =>
+  useScreenQuery<ChartSeries>(
+    billingKeys.consumptionHistory(),
+    (signal) => BillingService.consumptionHistory(signal),
+    { onError: (error) => debugLog('Error loading chart data:', error) },
+    KEPT,
+  );
 
 export const useMeasurement = (dateInit: string, dateEnd: string, handlers?: ScreenQueryHandlers<Measurement>) =>
   useScreenQuery(

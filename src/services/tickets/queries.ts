@@ -34,7 +34,8 @@ export const useTicketDetails = (protocol: string, handlers?: ScreenQueryHandler
   useScreenQuery(ticketKeys.details(protocol), (signal) => TicketService.details(protocol, signal), handlers);
 
 export const useFaqs = (handlers?: ScreenQueryHandlers<FaqItem[]>) =>
-  useScreenQuery(ticketKeys.faqs(), (signal) => TicketService.faqs(signal), handlers);
+  // Kept on the device, as the billing area's lists are.
+  useScreenQuery(ticketKeys.faqs(), (signal) => TicketService.faqs(signal), handlers, { keep: true });
 
 /** Opens a ticket (the screen keeps the double-tap guard: a mutation lets a second press through). */
 export const useSendComplaint = () =>
