@@ -14,6 +14,13 @@ import { KeptCipher } from './keptCipher';
 export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
 
 /**
+ * How long a kept query stays in memory with no screen showing it: as long as its client lives
+ * (the month is the stored entry's, `KEPT_FOR_MS`). A month cannot be the query's own timer: a
+ * timeout past 2^31 ms (24.8 days) fires at once, and the query would go as soon as restored.
+ */
+export const KEPT_IN_MEMORY = Infinity;
+
+/**
  * The shape of what this build writes. A build that changes the kept values' shape changes it, and
  * the data an older build kept is then dropped instead of read.
  */
@@ -78,6 +85,8 @@ export function keepData(client: QueryClient, contract: string): KeptData {
     async setItem(key: string, value: string): Promise<void> {
       // A throttled write that comes after the sign-out writes nothing (and makes no new key).
       if (!writing) return;
+      // Nothing kept yet (a mutation, a screen that keeps nothing): no entry, and no key made for it.
+      if (!client.getQueryCache().getAll().some(isKept)) return keptStorage.removeItem(key);
       const sealed = await cipher.seal(value);
       if (writing) await keptStorage.setItem(key, sealed);
     },
@@ -102,7 +111,7 @@ export function keepData(client: QueryClient, contract: string): KeptData {
     ...options,
     maxAge: KEPT_FOR_MS,
     // Restored queries stay as long as they are kept, not the few minutes of a query no screen shows.
-    hydrateOptions: { defaultOptions: { queries: { gcTime: KEPT_FOR_MS } } },
+    hydrateOptions: { defaultOptions: { queries: { gcTime: KEPT_IN_MEMORY } } },
   })
     .catch((error: unknown) => debugLog('Kept data not restored:', error instanceof Error ? error.name : 'error'))
     .then(() => {

@@ -3,7 +3,7 @@ import { hashKey, onlineManager, useQuery, useQueryClient, type QueryKey } from 
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { hasStatus } from '../apiClient';
-import { KEPT_FOR_MS } from './keptData';
+import { KEPT_IN_MEMORY } from './keptData';
 import { endsKeptData, isConnectionFailure, OfflineError } from './keptFailure';
 
 /** What a screen does with its load's outcome besides showing it (an alert, a navigation). */
@@ -102,7 +102,7 @@ export function useScreenQuery<T>(
     },
     // Every opening loads afresh, whatever is kept.
     refetchOnMount: 'always',
-    ...(keep && { meta: { kept: true }, gcTime: KEPT_FOR_MS, refetchOnReconnect: true }),
+    ...(keep && { meta: { kept: true }, gcTime: KEPT_IN_MEMORY, refetchOnReconnect: true }),
   });
 
   // Restored kept data also counts as fetched after the mount: only this opening's outcome ends it.
