@@ -115,6 +115,16 @@ describe('the last-known invoices', () => {
     expect(keptEntries()).toEqual([]);
   });
 
+  it('after a 401: the login as without kept data, and the kept list gone with its key', async () => {
+    const api = await keepList();
+    api.route(INVOICES, { status: 401 });
+    const app = await renderScreen('Invoice');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
+    expect(screen.queryByText(/R\$ 1\.234,50/)).toBeNull();
+    expect(await AsyncStorage.getItem(ENTRY)).toBeNull();
+    expect(keptEntries()).toEqual([]);
+  });
+
   it('is not brought back by a write still waiting for its turn at the sign-out', async () => {
     fakeApi({ [INVOICES]: { body: [invoice(1, 1234.5)] } });
     await renderScreen('Invoice');

@@ -5,6 +5,7 @@ import { storage, StorageKeys } from '@/core/storage';
 
 import { alertsOfEachTest } from '../../../jest/alerts';
 import { fakeApi } from '../../../jest/fakeApi';
+import { setDeviceConnection } from '../../../jest/mocks/netinfo';
 import { notificationDevice, tapNotification } from '../../../jest/notifications';
 import { renderScreen, TEST_USER } from '../../../jest/renderScreen';
 import { App } from '@/app/App';
@@ -170,6 +171,23 @@ describe('the invoice list keeps the reminders up to date', () => {
     await userEvent.setup().press(await screen.findByRole('button', { name: 'FATURAS' }));
     await waitFor(() => expect(pendingIds()).toEqual(['vencimento-3-AV%202027%2F001']));
     expect(api.requestsTo('GET /api/invoices')).toHaveLength(2);
+  });
+
+  it('a start follows the last-known list before any load, a start without connection included', async () => {
+    await storePreference(true, 3);
+    notificationDevice().permission = 'granted';
+    fakeApi({ 'GET /api/invoices': { body: INVOICES } });
+    await renderScreen('Invoice');
+    await waitFor(() => expect(pendingIds()).toHaveLength(2));
+    // Long enough for the kept list's throttled write.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    screen.unmount();
+
+    // The phone lost its pending reminders (a restore of the phone, a reboot on some Androids).
+    notificationDevice().pending.clear();
+    setDeviceConnection(false);
+    await renderScreen('Home');
+    await waitFor(() => expect(pendingIds()).toEqual(['vencimento-3-1', 'vencimento-3-AV%202027%2F001']));
   });
 
   it.each([

@@ -26,8 +26,8 @@ export function reminderInvoicesOf(invoices: readonly Invoice[]): ReminderInvoic
  * ahead gets its reminder, and those no longer open lose theirs. Nothing while the reminders are
  * off, the permission was taken back, or nobody is signed in any more.
  *
- * Called after each load of the invoice list. A start without network would call it from the
- * last-known list, once the app keeps one.
+ * Called after each load of the invoice list, and at each start from the last-known list once it
+ * is read back (`remindFromKeptInvoices`), with or without a connection.
  */
 export function remindOfDueDates(invoices: readonly ReminderInvoice[], now = new Date()): Promise<void> {
   return inTurn(async () => {
