@@ -13,11 +13,10 @@ const RESTRICTED_IMPORTS = {
   secureStore: { name: 'expo-secure-store', message: 'Use storage from @/core/storage.' },
 };
 // The floors of src/, lowest first: a module imports only from its own floor and the ones below
-// (the shell, src/app, stands on top and nothing imports it).
-const FLOORS = ['core', 'services', 'ui', 'screens', 'app'];
-// Screens still take their route parameter types, the fresh-start flows and the consent check
-// from the navigation of the shell, until the route table gives them a home of their own.
-const SHELL_EXCEPTIONS = { screens: 'navigation/|privacyConsent$' };
+// (the shell, src/app, stands on top and nothing imports it). src/navigation holds what screens need
+// of the navigation (the route table, its parameter lists, the app-wide handle, the fresh-start flows);
+// the shell makes the navigators, links and titles from it.
+const FLOORS = ['core', 'services', 'ui', 'navigation', 'screens', 'app'];
 const higherFloors = (floor) => FLOORS.slice(FLOORS.indexOf(floor) + 1);
 const importsRule = (floor, ...allowed) => [
   'error',
@@ -26,7 +25,7 @@ const importsRule = (floor, ...allowed) => [
       .filter(([key]) => !allowed.includes(key))
       .map(([, path]) => path),
     patterns: (floor ? higherFloors(floor) : []).map((higher) => ({
-      regex: `^@/${higher}/${higher === 'app' && SHELL_EXCEPTIONS[floor] ? `(?!${SHELL_EXCEPTIONS[floor]})` : ''}`,
+      regex: `^@/${higher}/`,
       message: `src/${floor} stands below src/${higher}: it may not import it.`,
     })),
   },

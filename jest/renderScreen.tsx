@@ -7,8 +7,8 @@ import './preloadScreens';
 import { render, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
-import type { AuthStackParamList, NoAuthStackParamList } from '@/app/navigation/types';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import type { AuthStackParamList, NoAuthStackParamList } from '@/navigation/types';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storage, StorageKeys } from '@/core/storage';
 
 type AuthRoute = keyof AuthStackParamList;

@@ -12,7 +12,7 @@ import type { FakeRequest } from '../../jest/fakeApi';
 import { deferred, fakeApi as fakeRoutes } from '../../jest/fakeApi';
 import { apiRequest } from '@/core/apiClient';
 import { App } from './App';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storage, StorageKeys } from '@/core/storage';
 
 const HOLDER = { id: 7, corporate_name: 'MARIA APARECIDA SANTOS', contract_number: '123456789' };

@@ -17,7 +17,7 @@ import { remindFromKeptInvoices } from '@/services/billing/queries';
 import { showRemindersInForeground } from '@/services/reminders/deviceReminders';
 import { LoadingGate, StartSpinner } from './LoadingGate';
 import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { startMetrics } from './startMetrics';
 import { documentTitle, nameTab } from './navigation/titles';
 

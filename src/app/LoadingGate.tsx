@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
 import { debugLog } from '@/core/log';
 import { RootNavigator } from './navigation/RootNavigator';
-import { isPrivacyConsentStored, peekPrivacyConsent } from './privacyConsent';
+import { isPrivacyConsentStored, peekPrivacyConsent } from '@/navigation/privacyConsent';
 import { colors } from '@/ui/theme';
 
 /** The blank start-up screen with its spinner. */

@@ -13,7 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { useAuth } from '@/core/AuthProvider';
 import { initialsOf, shortName } from './holderName';
-import { showLoginAlone } from './navigation/freshStart';
+import { showLoginAlone } from '@/navigation/freshStart';
 import { remindersAvailable } from '@/services/reminders/deviceReminders';
 import { forgetReminderPreference } from '@/services/reminders/reminderPreference';
 

@@ -9,7 +9,7 @@ import { cancelAllReminders } from '@/services/reminders/reminderQueue';
 import { showAlert } from '@/ui/alert';
 import { alertQueue } from '@/ui/alertQueue';
 
-import { showLoginAlone } from './navigation/freshStart';
+import { showLoginAlone } from '@/navigation/freshStart';
 
 const UPDATE_ALERT_TITLE = 'Aplicativo desatualizado!';
 

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../jest/fakeApi';
 import { App } from './App';
-import { peekPrivacyConsent } from './privacyConsent';
+import { peekPrivacyConsent } from '@/navigation/privacyConsent';
 import { session } from '@/core/session';
 import { storage, StorageKeys } from '@/core/storage';
 // The tests run as the phones, which take the first.

@@ -5,11 +5,11 @@ import { showAlert } from '@/ui/alert';
 import { anyRequest, fakeApi } from '../../jest/fakeApi';
 import { apiRequest } from './apiClient';
 import { registerClientHandlers } from '@/app/clientHandlers';
-import { showLoginAlone } from '@/app/navigation/freshStart';
+import { showLoginAlone } from '@/navigation/freshStart';
 import { storage, StorageKeys } from './storage';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/navigation/freshStart', () => ({ showLoginAlone: jest.fn() }));
+jest.mock('@/navigation/freshStart', () => ({ showLoginAlone: jest.fn() }));
 
 // As the app does at start-up: the 401 and 412 answers lead to the login screen and the update alert.
 registerClientHandlers();

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { interleaved2of5 } from '@/services/billing/boletoCode';
 
+import { BarDrawing } from './BarDrawing';
 import { colors } from './theme';
 
 const HEIGHT = 72;
@@ -16,12 +16,7 @@ export function BoletoBarcode({ barcode }: { barcode: string }) {
   const { width, bars } = useMemo(() => interleaved2of5(barcode), [barcode]);
   return (
     <View accessible role="img" accessibilityLabel="Código de barras do boleto" style={styles.frame}>
-      <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${width} 1`} preserveAspectRatio="none">
-        <Rect x={0} y={0} width={width} height={1} fill={colors.white} />
-        {bars.map((bar) => (
-          <Rect key={bar.x} x={bar.x} y={0} width={bar.width} height={1} fill={colors.black} />
-        ))}
-      </Svg>
+      <BarDrawing width={width} bars={bars} height={HEIGHT} />
     </View>
   );
 }

@@ -9,15 +9,15 @@ import { useContext, useDeferredValue, useEffect, useRef } from 'react';
 import { colors } from '@/ui/theme';
 
 import { BehindSideMenu, SideMenu } from '../SideMenu';
-import { closedFlowGuard } from './freshStart';
+import { closedFlowGuard } from '@/navigation/freshStart';
 import { ignoreActionsOfGoneScreens } from './goneScreens';
 import { PrivacyNoticeFirst, startingOnPrivacyNotice } from './privacyNoticeFirst';
-import type { RouteName } from './routes';
-import { ROUTES, routesOf } from './routes';
+import type { RouteName } from '@/navigation/routes';
+import { ROUTES, routesOf } from '@/navigation/routes';
 import { prefetchScreens, SCREENS } from './screens';
 import type { ScreenSource } from './screenSource';
 import { signedInOnly } from './signedInOnly';
-import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from './types';
+import type { AuthStackParamList, DrawerParamList, NoAuthStackParamList } from '@/navigation/types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const NoAuth = createNativeStackNavigator<NoAuthStackParamList>();

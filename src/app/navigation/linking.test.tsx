@@ -6,7 +6,7 @@ import { describeOnAndroid, pressBackKey } from '../../../jest/backKey';
 import { fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
 import { LINK_PATHS, pathFromState, stateFromPath } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

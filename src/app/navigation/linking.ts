@@ -1,9 +1,9 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { reminderLinking } from '@/services/reminders/deviceReminders';
-import { freshStartAction } from './freshStart';
-import { LINK_PATHS } from './routes';
-import type { DrawerParamList } from './types';
+import { freshStartAction } from '@/navigation/freshStart';
+import { LINK_PATHS } from '@/navigation/routes';
+import type { DrawerParamList } from '@/navigation/types';
 
 /**
  * The screens a link opens (`talvoria://faturas`, or `/faturas` in the browser's address bar), from the

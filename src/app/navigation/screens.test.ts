@@ -1,4 +1,4 @@
-import { ROUTES, type RouteName } from './routes';
+import { ROUTES, type RouteName } from '@/navigation/routes';
 import { SCREENS } from './screens';
 
 const screenOf = (source: (typeof SCREENS)[keyof typeof SCREENS]) =>

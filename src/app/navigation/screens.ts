@@ -2,7 +2,7 @@
 import { PrivacyNoticeScreen } from '@/screens/help/PrivacyNoticeScreen';
 import { LoginScreen } from '@/screens/sign-in/LoginScreen';
 
-import type { ScreenName } from './routes';
+import type { ScreenName } from '@/navigation/routes';
 import type { ScreenSource } from './screenSource';
 
 // The `require`s are the point here: each runs its screen's module when the screen first opens.

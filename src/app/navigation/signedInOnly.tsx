@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 
 import { debugLog } from '@/core/log';
 import { session } from '@/core/session';
-import { showLoginAlone } from './freshStart';
+import { showLoginAlone } from '@/navigation/freshStart';
 
 /**
  * The signed-in stack is drawn only while a user record is stored (the rule the login screen

@@ -1,9 +1,9 @@
 import type { Route } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
-import { SCREEN_TITLES } from './routes';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RouteName } from '@/navigation/routes';
+import { SCREEN_TITLES } from '@/navigation/routes';
 
 export { SCREEN_TITLES };
 

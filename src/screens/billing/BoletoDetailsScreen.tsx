@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { BillingService } from '@/services/billing/BillingService';
 import { barcodeFromLine } from '@/services/billing/boletoCode';
 import { calendarFileName, dueDateCalendar } from '@/services/billing/dueDateCalendar';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useMeasurement } from '@/services/billing/queries';
 import type { Measurement } from '@/services/billing/types';
 import { showAlert } from '@/ui/alert';

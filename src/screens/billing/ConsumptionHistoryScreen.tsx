@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { debugLog } from '@/core/log';
 import { BillingService } from '@/services/billing/BillingService';
 import { useConsumptionHistory } from '@/services/billing/queries';

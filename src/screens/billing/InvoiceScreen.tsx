@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useInvoices } from '@/services/billing/queries';
 import type { Invoice } from '@/services/billing/types';
 import { showAlert } from '@/ui/alert';

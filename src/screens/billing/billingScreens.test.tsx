@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storage, StorageKeys } from '@/core/storage';
 import { CredentialVault } from '@/services/account/CredentialVault';
 import * as permission from '@/services/documents/storagePermission';

@@ -3,7 +3,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { NoAuthScreenProps } from '@/app/navigation/types';
+import type { NoAuthScreenProps } from '@/navigation/types';
 
 import { PrivacyNoticeScreen } from './PrivacyNoticeScreen';
 

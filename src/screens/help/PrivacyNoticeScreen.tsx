@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/core/log';
-import type { NoAuthScreenProps } from '@/app/navigation/types';
+import type { NoAuthScreenProps } from '@/navigation/types';
 import { storage, StorageKeys } from '@/core/storage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';

@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import type { HomeParams } from '@/app/navigation/types';
+import type { HomeParams } from '@/navigation/types';
 import { storage, StorageKeys } from '@/core/storage';
 
 import { renderScreen } from '../../../jest/renderScreen';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/AuthProvider';
 import { debugLog } from '@/core/log';
-import { usePrivacyConsentCheck } from '@/app/privacyConsent';
-import type { AuthScreenProps, AuthStackParamList } from '@/app/navigation/types';
+import { usePrivacyConsentCheck } from '@/navigation/privacyConsent';
+import type { AuthScreenProps, AuthStackParamList } from '@/navigation/types';
 import { CredentialVault } from '@/services/account/CredentialVault';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';

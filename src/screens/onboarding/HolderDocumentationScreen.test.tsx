@@ -6,7 +6,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { fakeApi } from '../../../jest/fakeApi';
 import { renderScreen } from '../../../jest/renderScreen';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 const picker = jest.mocked(getDocumentAsync);
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import { startFresh } from '@/app/navigation/freshStart';
+import { startFresh } from '@/navigation/freshStart';
 import { discardPickedCopies } from '@/services/documents/pickedCopies';
 import { FormLayout } from '@/ui/FormLayout';
 import { PrimaryButton } from '@/ui/PrimaryButton';

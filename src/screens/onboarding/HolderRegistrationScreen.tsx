@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { showAlert } from '@/ui/alert';
 import { CheckBox } from '@/ui/CheckBox';
 import { FormField } from '@/ui/FormField';

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { houseDataOf, OnboardingService, type PropertyRecord } from '@/services/onboarding/OnboardingService';
 import { showAlert } from '@/ui/alert';
 import { FormField } from '@/ui/FormField';

@@ -1,4 +1,4 @@
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useUpdatePassword } from '@/services/account/mutations';
 
 import { NewPasswordForm } from './NewPasswordForm';

@@ -1,4 +1,4 @@
-import type { NoAuthScreenProps } from '@/app/navigation/types';
+import type { NoAuthScreenProps } from '@/navigation/types';
 import { useStoreNewPassword } from '@/services/account/firstAccess';
 
 import { NewPasswordForm } from './NewPasswordForm';

@@ -7,7 +7,7 @@ import { alertsOfEachTest } from '../../../jest/alerts';
 import type { FakeAnswer, FakeRoute } from '../../../jest/fakeApi';
 import { deferred, fakeApi as fakeRoutes } from '../../../jest/fakeApi';
 import { App } from '@/app/App';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { PAYLOAD_KEY } from '@/core/settings';
 import { storage, StorageKeys } from '@/core/storage';
 import { CredentialVault } from '@/services/account/CredentialVault';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { shownText } from '@/core/answers';
 import { useTicketDetails } from '@/services/tickets/queries';
 import { showAlert } from '@/ui/alert';

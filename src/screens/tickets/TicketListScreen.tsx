@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useTicketSearch } from '@/services/tickets/queries';
 import type { ListData, TicketEntry, TicketPage } from '@/services/tickets/types';
 import { showAlert } from '@/ui/alert';

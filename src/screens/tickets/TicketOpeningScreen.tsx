@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log';
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import { useAuth } from '@/core/AuthProvider';
 import { useSendComplaint } from '@/services/tickets/queries';
 import { TicketService } from '@/services/tickets/TicketService';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 import type { TicketFilters } from '@/services/tickets/types';
 import { FormField } from '@/ui/FormField';
 import { FormLayout } from '@/ui/FormLayout';

@@ -9,7 +9,7 @@ import { setDeviceConnection } from '../../../jest/mocks/netinfo';
 import { notificationDevice, tapNotification } from '../../../jest/notifications';
 import { renderScreen, TEST_USER } from '../../../jest/renderScreen';
 import { App } from '@/app/App';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 const alerts = alertsOfEachTest();
 

@@ -1,11 +1,11 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../jest/alerts';
-import { describeOnAndroid, pressBackKey } from '../../../jest/backKey';
-import { fakeApi } from '../../../jest/fakeApi';
-import { HOUSE } from '../../../jest/houseData';
-import { renderScreen } from '../../../jest/renderScreen';
+import { watchAlerts } from '../../jest/alerts';
+import { describeOnAndroid, pressBackKey } from '../../jest/backKey';
+import { fakeApi } from '../../jest/fakeApi';
+import { HOUSE } from '../../jest/houseData';
+import { renderScreen } from '../../jest/renderScreen';
 import { storage, StorageKeys } from '@/core/storage';
 import { showHomeAlone, showLoginAlone, startFresh } from './freshStart';
 import { navigationRef } from './navigationRef';

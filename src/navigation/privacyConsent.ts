@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { debugLog } from '@/core/log';
-import { navigationRef } from './navigation/navigationRef';
-import type { DrawerParamList } from './navigation/types';
+import { navigationRef } from './navigationRef';
+import type { DrawerParamList } from './types';
 import { storage, StorageKeys } from '@/core/storage';
 
 /** Whether the device holds the consent: any stored text but an empty one. */
