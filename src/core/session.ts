@@ -18,7 +18,7 @@ async function runSignOutTasks(): Promise<void> {
   for (const task of [...signOutTasks]) {
     // A task that fails must not keep the customer signed in.
     await task().catch((error: unknown) =>
-      debugLog('Sign-out task failed:', error instanceof Error ? error.name : error),
+      debugLog('Sign-out task failed:', error instanceof Error ? error.name : 'unknown'),
     );
   }
 }
