@@ -1,13 +1,18 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { KeptAnswer } from '@/core/query/useScreenQuery';
 
 import { colors, fontSizes, spacing } from './theme';
 
-/** What the band says above last-known data: why it shows, and when it was fetched (device time). */
-export function keptDataText({ fetchedAt, offline }: KeptAnswer): string {
-  const when = `${format(fetchedAt, 'dd/MM/yyyy')} às ${format(fetchedAt, 'HH:mm')}`;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * What the band says above last-known data: why it shows, and when it was fetched (device time).
+ * Written by hand: the band is on several screens, so what it imports comes to every start.
+ */
+export function keptDataText({ fetchedAt: at, offline }: KeptAnswer): string {
+  const day = `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+  const when = `${day} às ${two(at.getHours())}:${two(at.getMinutes())}`;
   return `${offline ? 'Sem conexão.' : 'Não foi possível atualizar.'} Mostrando os dados de ${when}.`;
 }
 

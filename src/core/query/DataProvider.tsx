@@ -2,8 +2,9 @@ import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tan
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAuth } from '../AuthProvider';
+import { debugLog } from '../log';
+import { loadKeptData } from './loadKeptData';
 import { session } from '../session';
-import { keepData } from './keptData';
 import { dropQueryClient, makeQueryClient } from './queryClient';
 
 interface DataProviderProps {
@@ -35,18 +36,24 @@ export function DataProvider({ children, onRestored }: DataProviderProps) {
 
   useEffect(() => {
     if (owner === null) return () => dropQueryClient(client);
-    const kept = keepData(client, owner);
     let active = true;
-    void kept.restored.then(() => {
-      if (!active) return;
-      setRestoredClient(client);
-      restoredHandler.current?.(client);
-    });
-    const unregister = session.beforeSignOut(() => kept.discard());
+    // The persister and its cipher are loaded here, after the first screen, not at the start.
+    const kept = loadKeptData().then(({ keepData }) => keepData(client, owner));
+    void kept
+      .then(({ restored }) => restored)
+      // Without its module (a browser that lost the connection first) nothing is kept: the screens load.
+      .catch((error: unknown) => debugLog('Kept data unavailable:', error instanceof Error ? error.name : 'unknown'))
+      .then(() => {
+        if (!active) return;
+        setRestoredClient(client);
+        restoredHandler.current?.(client);
+      });
+    // The sign-out waits for the module if it is still on its way: the entry goes all the same.
+    const unregister = session.beforeSignOut(async () => (await kept).discard());
     return () => {
       active = false;
       unregister();
-      kept.stop();
+      void kept.then(({ stop }) => stop());
       dropQueryClient(client);
     };
   }, [client, owner]);

@@ -1,10 +1,7 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { getRandomBytes } from 'expo-crypto';
-
 import { getSecureItem, removeSecureItem, setSecureItem } from '../secureStore';
+import { openBytes, randomBytes, sealBytes } from './aesGcm';
 
 const KEY_BYTES = 32;
-const NONCE_BYTES = 12;
 
 const toBase64 = (bytes: Uint8Array): string => {
   let binary = '';
@@ -32,24 +29,18 @@ function bytesToText(bytes: Uint8Array): string {
 }
 
 /**
- * The key that a contract's kept data is encrypted under: 32 random bytes (expo-crypto, as
- * Hermes has no `crypto.getRandomValues`), made at the first write and kept in the secure store,
- * never beside the data.
+ * The key that a contract's kept data is encrypted under (AES-256-GCM, `aesGcm.ts`): 32 random
+ * bytes, made at the first write and kept in the secure store, never beside the data.
  */
 export class KeptCipher {
   private key: Promise<Uint8Array | null> | null = null;
 
   constructor(private readonly entry: string) {}
 
-  /** The kept text encrypted with AES-256-GCM under a fresh nonce: base64 of nonce + sealed bytes. */
+  /** The kept text encrypted under a fresh nonce, as base64. */
   async seal(plain: string): Promise<string> {
     const key = (await this.readKey()) ?? (await this.makeKey());
-    const nonce = getRandomBytes(NONCE_BYTES);
-    const sealed = gcm(key, nonce).encrypt(textToBytes(plain));
-    const out = new Uint8Array(NONCE_BYTES + sealed.length);
-    out.set(nonce);
-    out.set(sealed, NONCE_BYTES);
-    return toBase64(out);
+    return toBase64(await sealBytes(key, textToBytes(plain)));
   }
 
   /** The plain text, or null when it cannot be opened (no key, another key, a damaged entry). */
@@ -57,9 +48,7 @@ export class KeptCipher {
     try {
       const key = await this.readKey();
       if (!key) return null;
-      const bytes = fromBase64(stored);
-      const plain = gcm(key, bytes.subarray(0, NONCE_BYTES)).decrypt(bytes.subarray(NONCE_BYTES));
-      return bytesToText(plain);
+      return bytesToText(await openBytes(key, fromBase64(stored)));
     } catch {
       return null;
     }
@@ -79,7 +68,7 @@ export class KeptCipher {
   }
 
   private async makeKey(): Promise<Uint8Array> {
-    const key = getRandomBytes(KEY_BYTES);
+    const key = randomBytes(KEY_BYTES);
     await setSecureItem(this.entry, toBase64(key));
     this.key = Promise.resolve(key);
     return key;

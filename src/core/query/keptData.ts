@@ -9,16 +9,10 @@ import {
 import { keptStorage } from '../keptStorage';
 import { debugLog } from '../log';
 import { KeptCipher } from './keptCipher';
+import { KEPT_IN_MEMORY } from './keptQueries';
 
 /** How long kept data lasts: a month without opening the app, and it is dropped. */
 export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
-
-/**
- * How long a kept query stays in memory with no screen showing it: as long as its client lives
- * (the month is the stored entry's, `KEPT_FOR_MS`). A month cannot be the query's own timer: a
- * timeout past 2^31 ms (24.8 days) fires at once, and the query would go as soon as restored.
- */
-export const KEPT_IN_MEMORY = Infinity;
 
 /**
  * The shape of what this build writes. A build that changes the kept values' shape changes it, and

@@ -3,8 +3,7 @@ import { hashKey, onlineManager, useQuery, useQueryClient, type QueryKey } from 
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { hasStatus } from '../apiClient';
-import { KEPT_IN_MEMORY } from './keptData';
-import { endsKeptData, isConnectionFailure, OfflineError } from './keptFailure';
+import { endsKeptData, isConnectionFailure, KEPT_IN_MEMORY, OfflineError } from './keptQueries';
 
 /** What a screen does with its load's outcome besides showing it (an alert, a navigation). */
 export interface ScreenQueryHandlers<T> {

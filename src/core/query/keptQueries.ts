@@ -1,6 +1,18 @@
 import { hasStatus } from '../apiClient';
 import { RequestTimeoutError } from '../requestTimeout';
 
+/**
+ * What the screens' queries know of kept data; the persister itself (`keptData.ts`) is loaded
+ * after the first screen, away from the start.
+ */
+
+/**
+ * How long a kept query stays in memory with no screen showing it: as long as its client lives
+ * (the month is the stored entry's, `KEPT_FOR_MS`). A month cannot be the query's own timer: a
+ * timeout past 2^31 ms (24.8 days) fires at once, and the query would go as soon as restored.
+ */
+export const KEPT_IN_MEMORY = Infinity;
+
 /** The load of a screen with kept data, not sent because the device says it has no connection. */
 export class OfflineError extends Error {
   constructor() {
