@@ -1,7 +1,10 @@
 import { webcrypto } from 'node:crypto';
 
 import * as phones from './aesGcm';
-import * as browser from './aesGcm.web';
+import type * as WebTwin from './aesGcm.web';
+
+// The web build's twin, by its own name (the linter's resolver takes both paths for one file).
+const browser = jest.requireActual<typeof WebTwin>('./aesGcm.web');
 
 // The browser's Web Crypto, as the test environment may lack it.
 beforeAll(() => {
