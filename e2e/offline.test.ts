@@ -38,7 +38,6 @@ describe('the last-known data offline', () => {
   const browser = useJourneyBrowser();
 
   it('shows the kept invoices at once without connection, then loads again when it comes back', async (t) => {
-    await api.reset();
     const { page, context } = await openWithConsent(browser(), t);
     await keepInvoices(page);
     // A new start of the tab: the kept list is read back from the encrypted entry.
@@ -47,6 +46,11 @@ describe('the last-known data offline', () => {
     await page.waitForLoadState('networkidle');
     await api.clearRequests();
 
+    // Offline nothing reaches the double, so whether the app tried is read from the page itself.
+    const tried: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/invoices') tried.push(request.url());
+    });
     await context.setOffline(true);
     await openInvoices(page);
     const openCount = invoicesFor(maria.contract).filter((i) => i.status !== 'L').length;
@@ -54,7 +58,7 @@ describe('the last-known data offline', () => {
     const shown = await banner(page).innerText();
     ok(shown.startsWith('Sem conexão. Mostrando os dados de '), shown);
     await expectAbsentFor(page.getByRole('alertdialog'), 500);
-    equal((await requestsTo('GET', '/api/invoices')).length, 0);
+    equal(tried.length, 0);
 
     await page.getByRole('tab', { name: 'Pagas' }).click();
     await cards(page).filter({ hasText: 'Status: Pago\n' }).first().waitFor();
@@ -70,7 +74,6 @@ describe('the last-known data offline', () => {
   });
 
   it('after an error answer: the alert, then the kept list with "Não foi possível atualizar."', async (t) => {
-    await api.reset();
     const { page } = await openWithConsent(browser(), t);
     await keepInvoices(page);
     await api.fault({ method: 'GET', path: '/api/invoices', kind: 'status', status: 500, times: 1 });
@@ -78,11 +81,9 @@ describe('the last-known data offline', () => {
     await answerAlert(page, INVOICE_ALERT);
     await cards(page).first().waitFor();
     ok((await banner(page).innerText()).startsWith('Não foi possível atualizar. Mostrando os dados de '));
-    await api.clearFaults();
   });
 
   it('"Copiar código" copies a kept boleto offline', async (t) => {
-    await api.reset();
     const { page, context } = await openWithConsent(browser(), t);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page, maria.contract, maria.password);
@@ -108,7 +109,6 @@ describe('the last-known data offline', () => {
   });
 
   it('keeps nothing readable, and a sign-out leaves nothing for the next contract', async (t) => {
-    await api.reset();
     const { page, context } = await openWithConsent(browser(), t);
     await keepInvoices(page);
     const stored = await storedEntry(page, maria.contract);

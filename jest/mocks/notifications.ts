@@ -31,6 +31,8 @@ const mockDevice = {
   /** What the system holds: undetermined until answered. */
   permission: 'undetermined' as PermissionAnswer | 'undetermined',
   prompts: 0,
+  /** Android's refusals so far: the system asks again after the first, never after the second. */
+  refusals: 0,
   lastResponse: null as unknown,
   listeners: new Map<string, Set<(event: unknown) => void>>(),
   reset() {
@@ -40,6 +42,7 @@ const mockDevice = {
     mockDevice.answer = 'granted';
     mockDevice.permission = 'undetermined';
     mockDevice.prompts = 0;
+    mockDevice.refusals = 0;
     mockDevice.lastResponse = null;
   },
 };
@@ -54,7 +57,12 @@ function mockPermissionStatus() {
     status,
     granted,
     expires: 'never',
-    canAskAgain: mockDevice.permission === 'undetermined',
+    // iOS asks once. Android (13 and later) tells it from shouldShowRequestPermissionRationale,
+    // which stays true after a first refusal: the system asks a second time, then no more.
+    canAskAgain:
+      Platform.OS === 'ios'
+        ? mockDevice.permission === 'undetermined'
+        : mockDevice.permission !== 'granted' && mockDevice.refusals < 2,
     ...(Platform.OS === 'ios'
       ? { ios: { status: granted ? 2 : mockDevice.permission === 'denied' ? 1 : 0, allowsAlert: granted } }
       : { android: { importance: granted ? 3 : 0 } }),
@@ -118,12 +126,13 @@ jest.mock('expo-notifications/build/NotificationPermissionsModule', () => {
       removeListeners: () => undefined,
       getPermissionsAsync: jest.fn(async () => mockPermissionStatus()),
       requestPermissionsAsync: jest.fn(async () => {
-        if (mockDevice.permission !== 'undetermined') return mockPermissionStatus();
+        if (!mockPermissionStatus().canAskAgain || mockDevice.permission === 'granted') return mockPermissionStatus();
         const androidVersion = Platform.OS === 'android' ? Number(Platform.Version) : 0;
         // Android 13 shows the prompt only once the app has a channel.
         if (androidVersion >= 33 && mockDevice.channels.size === 0) return mockPermissionStatus();
         mockDevice.prompts += 1;
         mockDevice.permission = mockDevice.answer;
+        if (Platform.OS === 'android' && mockDevice.answer === 'denied') mockDevice.refusals += 1;
         return mockPermissionStatus();
       }),
     },

@@ -80,7 +80,6 @@ export function getBlob(
 ): Promise<PlainAnswer<Blob | undefined>> {
   return runTransfer(options, async ({ signal, within }) => {
     const response = await fetch(url, { method: 'GET', headers, signal });
-    const ok = response.status >= 200 && response.status < 300;
-    return { status: response.status, ok, body: ok ? await within(response.blob()) : undefined };
+    return { status: response.status, ok: response.ok, body: response.ok ? await within(response.blob()) : undefined };
   });
 }

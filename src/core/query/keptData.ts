@@ -22,7 +22,7 @@ const KEPT_SHAPE = 'talvoria-kept-1';
 
 /** The entries of one contract: its data (AsyncStorage, or the tab's sessionStorage) and its key. */
 export const keptDataEntry = (contract: string) => `@talvoria:keptData:${contract}`;
-export const keptKeyEntry = (contract: string) => `@talvoria:keptDataKey:${contract}`;
+const keptKeyEntry = (contract: string) => `@talvoria:keptDataKey:${contract}`;
 
 /** The queries a screen marks as kept (`useScreenQuery`'s `keep`) that hold an answer. */
 const isKept = (query: Query) => query.meta?.kept === true && query.state.data !== undefined;

@@ -143,10 +143,15 @@ describe('"Lembretes de vencimento"', () => {
     alerts().press('Notificações desativadas', 'Abrir ajustes');
     expect(settings).toHaveBeenCalledTimes(1);
 
-    // The system asks no more: turned on again, the alert comes without a prompt.
+    // Turned on again: iOS asks no more; Android asks once more after a first refusal. Either way
+    // the refusal brings the alert again, and then the system asks no more.
     await turnOn();
     await waitFor(() => expect(alerts().shown()).toHaveLength(2));
-    expect(notificationDevice().prompts).toBe(1);
+    expect(notificationDevice().prompts).toBe(Platform.OS === 'android' ? 2 : 1);
+    alerts().press('Notificações desativadas', 'Cancelar');
+    await turnOn();
+    await waitFor(() => expect(alerts().shown()).toHaveLength(3));
+    expect(notificationDevice().prompts).toBe(Platform.OS === 'android' ? 2 : 1);
   });
 
   it('shows off when the notifications were taken back in the settings', async () => {

@@ -5,7 +5,6 @@
 import { BillingService } from '../billing/BillingService';
 import type { Invoice } from '../billing/types';
 
-import { session } from '@/core/session';
 import { askForReminderPermission, holdReminders, remindersAllowed, remindersAvailable } from './deviceReminders';
 import type { ReminderDays, ReminderInvoice } from './reminderPlan';
 import { planReminders } from './reminderPlan';
@@ -31,7 +30,8 @@ export function reminderInvoicesOf(invoices: readonly Invoice[]): ReminderInvoic
  */
 export function remindOfDueDates(invoices: readonly ReminderInvoice[], now = new Date()): Promise<void> {
   return inTurn(async () => {
-    if (!remindersAvailable || !(await session.isSignedIn())) return;
+    if (!remindersAvailable) return;
+    // Signed out the preference reads as off, so whatever is still pending goes.
     const { on, days } = await readReminderPreference();
     const allowed = on && (await remindersAllowed());
     await holdReminders(allowed ? planReminders(invoices, days, now) : []);
