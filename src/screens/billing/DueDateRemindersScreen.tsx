@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useBusyAction } from '@/ui/hooks/useBusyAction';
 import { debugLog } from '@/core/log';
 import { openNotificationSettings, remindersAllowed } from '@/services/reminders/deviceReminders';
 import type { ReminderDays } from '@/services/reminders/reminderPlan';
@@ -31,8 +32,14 @@ function askForSettings() {
 /** "Lembretes de vencimento" of the side menu: a notification some days before each due date. */
 export function DueDateRemindersScreen() {
   const [preference, setPreference] = useState<ReminderPreference>();
-  // While the permission is asked or the reminders change, the switch waits.
-  const [busy, setBusy] = useState(false);
+  // While the permission is asked or the reminders change, the switch waits (and a second tap is shut out).
+  const { busy, run: change } = useBusyAction(async (step: () => Promise<void>) => {
+    try {
+      await step();
+    } catch (error) {
+      debugLog('Reminder error:', error);
+    }
+  });
 
   useEffect(() => {
     let active = true;
@@ -57,17 +64,6 @@ export function DueDateRemindersScreen() {
       </Screen>
     );
   }
-
-  const change = async (step: () => Promise<void>) => {
-    setBusy(true);
-    try {
-      await step();
-    } catch (error) {
-      debugLog('Reminder error:', error);
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const toggle = (on: boolean) =>
     change(async () => {
